@@ -1,0 +1,34 @@
+import { expect, test } from "@playwright/test";
+import { recordTestIds, seenTestIds } from "./seen";
+
+test.describe("start-up", () => {
+  test("boots on the stand-ins through the launch page to the route the sign-in state chooses", async ({
+    page,
+  }) => {
+    await recordTestIds(page);
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto("/");
+    // A first launch has nobody signed in and onboarding still to do.
+    await expect(page.locator(".onboarding-view")).toBeVisible();
+    expect(await seenTestIds(page)).toContain("launch-progress");
+    await expect(page.locator(".launch-view")).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a remembered user lands on the main screen after a reload", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(".onboarding-view")).toBeVisible();
+    await page.evaluate(() => {
+      localStorage.setItem(
+        "vontaro.auth",
+        JSON.stringify({
+          ...JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}"),
+          currentUid: "demo-viewer-0001",
+        }),
+      );
+    });
+    await page.reload();
+    await expect(page.locator(".main-view")).toBeVisible();
+  });
+});

@@ -1,0 +1,250 @@
+#!/usr/bin/env node
+// `npm run bench`: bundle-size and first-paint budgets for the production builds.
+import { spawn, spawnSync } from "node:child_process";
+import { accessSync, constants, existsSync, readdirSync, readFileSync } from "node:fs";
+import { createServer } from "node:net";
+import { delimiter, join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+
+const root = resolve(import.meta.dirname, "..");
+const bin = (name) => join(root, "node_modules", ".bin", name);
+const KiB = 1024;
+const RUNS = 5;
+const PAINT_BUDGET_MS = 1000;
+const CPU_SLOWDOWN = 4;
+
+const targets = [
+  { name: "local", backend: "local", budget: 170 * KiB },
+  { name: "firebase", backend: "firebase", budget: 300 * KiB },
+];
+
+let failures = 0;
+const fmtKiB = (n) => `${(n / KiB).toFixed(1)} KiB`;
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function build({ name, backend }) {
+  const outDir = join("dist-bench", name);
+  const res = spawnSync(
+    bin("vite"),
+    ["build", "--outDir", outDir, "--emptyOutDir", "--manifest", "--logLevel", "warn"],
+    {
+      cwd: root,
+      stdio: "inherit",
+      env: { ...process.env, VITE_BACKEND: backend },
+    },
+  );
+  if (res.status !== 0) throw new Error(`vite build (${backend}) failed`);
+  return join(root, outDir);
+}
+
+// Initial JS: index.html's entry script and modulepreloads, plus the entry's static imports from the
+// manifest in case a preload link is missing.
+function initialChunks(outDir) {
+  const html = readFileSync(join(outDir, "index.html"), "utf8");
+  const files = new Set();
+  for (const m of html.matchAll(/<script[^>]*type="module"[^>]*src="(?:\.?\/)?([^"]+\.js)"/g))
+    files.add(m[1]);
+  for (const m of html.matchAll(/<link[^>]*rel="modulepreload"[^>]*href="(?:\.?\/)?([^"]+\.js)"/g))
+    files.add(m[1]);
+  const manifestPath = join(outDir, ".vite", "manifest.json");
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
+    const visit = (key) => {
+      const entry = manifest[key];
+      if (!entry || files.has(entry.file)) return;
+      files.add(entry.file);
+      for (const dep of entry.imports ?? []) visit(dep);
+    };
+    for (const [key, entry] of Object.entries(manifest)) {
+      if (entry.isEntry) {
+        files.delete(entry.file);
+        visit(key);
+      }
+    }
+  }
+  return files;
+}
+
+function jsFiles(dir, base = dir) {
+  const out = [];
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) out.push(...jsFiles(p, base));
+    else if (e.name.endsWith(".js") && p !== join(base, "mockServiceWorker.js"))
+      out.push(p.slice(base.length + 1));
+  }
+  return out;
+}
+
+function sizes(target, outDir) {
+  const initial = initialChunks(outDir);
+  const initialBytes = [...initial].reduce((sum, f) => sum + gz(join(outDir, f)), 0);
+  const ok = initialBytes <= target.budget;
+  if (!ok) failures++;
+  console.log(`\n${target.name} build (VITE_BACKEND=${target.backend})`);
+  console.log(
+    `  ${"initial JS".padEnd(44)} ${fmtKiB(initialBytes).padStart(11)}  budget ${fmtKiB(target.budget)} ${ok ? "ok" : "OVER"}`,
+  );
+  for (const f of [...initial].sort())
+    console.log(`    ${f.padEnd(42)} ${fmtKiB(gz(join(outDir, f))).padStart(11)}`);
+  const lazy = jsFiles(outDir).filter((f) => !initial.has(f));
+  if (lazy.length) console.log("  lazy chunks");
+  for (const f of lazy.map((f) => [f, gz(join(outDir, f))]).sort((a, b) => b[1] - a[1])) {
+    console.log(`    ${f[0].padEnd(42)} ${fmtKiB(f[1]).padStart(11)}`);
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+      if (!dir) continue;
+      try {
+        accessSync(join(dir, name), constants.X_OK);
+        return join(dir, name);
+      } catch {}
+    }
+  }
+  throw new Error("no chromium on PATH; set CHROMIUM_PATH");
+}
+
+const freePort = () =>
+  new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.once("error", fail);
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = srv.address();
+      srv.close(() => ok(port));
+    });
+  });
+
+async function waitFor(url, ms = 20_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`preview server did not answer at ${url}`);
+}
+
+// Runs before any page script: note when the launch/first-screen markers enter the DOM.
+function markerObserver() {
+  const marks = {};
+  const check = () => {
+    for (const id of ["launch-progress", "first-screen"]) {
+      if (!(id in marks) && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+  window.__benchMarks = marks;
+}
+
+async function loadOnce(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: "ko-KR",
+    timezoneId: "Asia/Seoul",
+  });
+  try {
+    await context.addInitScript(markerObserver);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.goto(url, { waitUntil: "load" });
+    await page
+      .waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
+        timeout: 15_000,
+      })
+      .catch(() => {});
+    await page.waitForSelector('[data-testid="first-screen"]', { timeout: 5_000 }).catch(() => {});
+    return await page.evaluate(() => {
+      const fcp = performance.getEntriesByName("first-contentful-paint")[0];
+      const marks = window.__benchMarks ?? {};
+      return {
+        fcp: fcp ? fcp.startTime : null,
+        progress: marks["launch-progress"] ?? null,
+        firstScreen: marks["first-screen"] ?? null,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => {
+  const v = xs.filter((x) => x != null).sort((a, b) => a - b);
+  return v.length ? v[Math.floor(v.length / 2)] : null;
+};
+const fmtMs = (x) => (x == null ? "—" : `${Math.round(x)} ms`);
+
+async function paint(outDir) {
+  const port = await freePort();
+  // Own process group so the whole server goes down with it.
+  const server = spawn(
+    bin("vite"),
+    ["preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    {
+      cwd: root,
+      env: { ...process.env, VITE_BACKEND: "local" },
+      stdio: ["ignore", "ignore", "inherit"],
+      detached: true,
+    },
+  );
+  const url = `http://127.0.0.1:${port}/`;
+  let browser;
+  try {
+    await waitFor(url);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: [
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--no-first-run",
+        "--disable-gpu",
+        "--disable-quic",
+      ],
+    });
+    await loadOnce(browser, url); // warm the server and disk cache; not counted
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, url));
+    const fcp = median(runs.map((r) => r.fcp));
+    const ok = fcp != null && fcp < PAINT_BUDGET_MS;
+    if (!ok) failures++;
+    console.log(`\nfirst paint, local build, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh loads`);
+    console.log(
+      `  ${"first contentful paint".padEnd(30)} ${fmtMs(fcp).padStart(9)}  budget < ${PAINT_BUDGET_MS} ms ${ok ? "ok" : "OVER"}`,
+    );
+    console.log(
+      `  ${"launch-progress in DOM".padEnd(30)} ${fmtMs(median(runs.map((r) => r.progress))).padStart(9)}`,
+    );
+    console.log(
+      `  ${"first-screen in DOM".padEnd(30)} ${fmtMs(median(runs.map((r) => r.firstScreen))).padStart(9)}`,
+    );
+    console.log(`  runs (fcp): ${runs.map((r) => fmtMs(r.fcp)).join(", ")}`);
+  } finally {
+    await browser?.close();
+    try {
+      process.kill(-server.pid, "SIGTERM");
+    } catch {}
+  }
+}
+
+try {
+  const outDirs = {};
+  for (const t of targets) outDirs[t.name] = build(t);
+  for (const t of targets) sizes(t, outDirs[t.name]);
+  await paint(outDirs.local);
+} catch (err) {
+  console.error(`\nbench: ${err.message}`);
+  failures++;
+}
+console.log(failures ? `\n${failures} budget(s) exceeded or failed` : "\nall budgets met");
+process.exit(failures ? 1 : 0);

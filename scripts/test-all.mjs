@@ -1,0 +1,110 @@
+#!/usr/bin/env node
+// `npm test`: every check in order, stopping at the first failure, then one summary line for CI.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+
+const root = resolve(import.meta.dirname, "..");
+const reports = join(root, "reports");
+const env = { ...process.env, PATH: `${join(root, "node_modules", ".bin")}${delimiter}${process.env.PATH}` };
+
+const vitestJson = (file) => ["--reporter=default", "--reporter=json", `--outputFile.json=reports/${file}`];
+
+// Runs the same command as scripts/auth-emulator.sh, plus the JSON report the summary needs.
+function emulatorStep() {
+  if (existsSync(join(root, "vitest.emulator.config.ts"))) {
+    const vitest = ["vitest", "run", "-c", "vitest.emulator.config.ts", ...vitestJson("emulator.json")];
+    return {
+      cmd: "firebase",
+      args: ["emulators:exec", "--only", "auth", "--project", "demo-vontaro", vitest.join(" ")],
+    };
+  }
+  if (existsSync(join(root, "scripts", "auth-emulator.sh"))) {
+    return { cmd: "bash", args: ["scripts/auth-emulator.sh"] };
+  }
+  return null;
+}
+
+const steps = [
+  { name: "typecheck", cmd: "tsc", args: ["--noEmit", "-p", "tsconfig.json"] },
+  { name: "lint", cmd: "biome", args: ["check", "."] },
+  {
+    name: "unit",
+    cmd: "vitest",
+    args: ["run", ...vitestJson("unit.json")],
+    env: { TZ: "America/New_York" },
+    report: { file: "unit.json", kind: "vitest" },
+  },
+  {
+    name: "emulator",
+    lazy: emulatorStep,
+    report: { file: "emulator.json", kind: "vitest" },
+  },
+  { name: "build", cmd: "vite", args: ["build"], env: { VITE_BACKEND: "local" } },
+  {
+    name: "e2e",
+    cmd: "playwright",
+    args: ["test"],
+    report: { file: "e2e.json", kind: "playwright" },
+  },
+];
+
+function readCounts({ file, kind }) {
+  const path = join(reports, file);
+  if (!existsSync(path)) return null;
+  try {
+    const data = JSON.parse(readFileSync(path, "utf8"));
+    if (kind === "vitest") return { passed: data.numPassedTests ?? 0, failed: data.numFailedTests ?? 0 };
+    const s = data.stats ?? {};
+    return { passed: (s.expected ?? 0) + (s.flaky ?? 0), failed: s.unexpected ?? 0 };
+  } catch {
+    return null;
+  }
+}
+
+// Stale reports from an earlier run must not be counted.
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+
+let passed = 0;
+let failed = 0;
+let failedStep = null;
+const timings = [];
+
+for (const step of steps) {
+  const run = step.lazy ? step.lazy() : step;
+  if (!run) {
+    console.log(`\n── ${step.name}: skipped (not set up)`);
+    timings.push(`${step.name} skipped`);
+    continue;
+  }
+  console.log(`\n── ${step.name}: ${run.cmd} ${run.args.join(" ")}`);
+  const t0 = Date.now();
+  const res = spawnSync(run.cmd, run.args, {
+    cwd: root,
+    stdio: "inherit",
+    env: { ...env, ...step.env },
+  });
+  const ok = res.status === 0;
+  timings.push(`${step.name} ${ok ? "ok" : "FAILED"} ${((Date.now() - t0) / 1000).toFixed(1)}s`);
+  if (res.error) console.error(`${step.name}: ${res.error.message}`);
+
+  if (step.report) {
+    const counts = readCounts(step.report);
+    if (counts) {
+      passed += counts.passed;
+      failed += counts.failed;
+    }
+    // A run that failed without a failing test (crash, import error, no report) still counts once.
+    if (!ok && (!counts || counts.failed === 0)) failed += 1;
+  }
+  if (!ok) {
+    failedStep = step.name;
+    break;
+  }
+}
+
+console.log(`\n${timings.join(" | ")}`);
+if (failedStep) console.log(`stopped at: ${failedStep}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedStep ? 1 : 0);

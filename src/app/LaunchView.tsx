@@ -1,0 +1,11 @@
+import { ProgressIndicator } from "../services/loadingOverlay";
+
+/** The first route: an empty page with a centred progress indicator until the sign-in state is known. */
+export function LaunchView() {
+  return (
+    <main className="launch-view" data-testid="launch-progress">
+      <ProgressIndicator size={36} />
+    </main>
+  );
+}
+LaunchView.routeName = "LaunchView";

@@ -1,0 +1,59 @@
+// Build settings. Every host, app id and key comes from the environment of the build, with local
+// defaults that point at the demo stand-ins (".test" hosts never resolve outside this machine).
+
+const env = import.meta.env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = (env as Record<string, string | undefined>)[name];
+  return value != null && value !== "" ? value : fallback;
+}
+
+export type Backend = "local" | "firebase";
+
+export const settings = {
+  backend: (read("VITE_BACKEND", "local") === "firebase" ? "firebase" : "local") as Backend,
+  hosts: {
+    mainApi: read("VITE_MAIN_API_HOST", "https://api.vontaro.test"),
+    audition: read("VITE_AUDITION_HOST", "https://audition.vontaro.test"),
+    auditionEvent: read("VITE_AUDITION_EVENT_HOST", "https://audition-event.vontaro.test"),
+    webSite: read("VITE_WEB_HOST", "https://www.vontaro.test"),
+    linkDomain: read("VITE_LINK_DOMAIN", "https://link.vontaro.test"),
+    mediaImage: read("VITE_MEDIA_HOST", "https://media.vontaro.test"),
+    appStoreLookup: read("VITE_APPSTORE_LOOKUP", "https://itunes.vontaro.test/lookup"),
+    playPage: read("VITE_PLAY_PAGE", "https://play.vontaro.test/store/apps/details"),
+  },
+  app: {
+    androidId: read("VITE_ANDROID_APP_ID", "com.hexmoor.survey.vontaro_app"),
+    iosId: read("VITE_IOS_APP_ID", "com.hexmoor.survey.vontaroApp"),
+    appStoreId: read("VITE_APPSTORE_ID", ""),
+    scheme: read("VITE_APP_SCHEME", "vontaro"),
+  },
+  firebase: {
+    apiKey: read("VITE_FIREBASE_API_KEY", ""),
+    authDomain: read("VITE_FIREBASE_AUTH_DOMAIN", ""),
+    projectId: read("VITE_FIREBASE_PROJECT_ID", "demo-vontaro"),
+    storageBucket: read("VITE_FIREBASE_STORAGE_BUCKET", ""),
+    messagingSenderId: read("VITE_FIREBASE_MESSAGING_SENDER_ID", ""),
+    appId: read("VITE_FIREBASE_APP_ID", ""),
+    measurementId: read("VITE_FIREBASE_MEASUREMENT_ID", ""),
+    /** Points the Auth adapter at a local emulator, e.g. "http://127.0.0.1:9099". */
+    authEmulatorUrl: read("VITE_FIREBASE_AUTH_EMULATOR", ""),
+  },
+  attribution: {
+    appKey: read("VITE_ATTRIBUTION_APP_KEY", ""),
+    secretKey: read("VITE_ATTRIBUTION_SECRET_KEY", ""),
+  },
+  accounts: {
+    developerEmailAllowList: read("VITE_DEVELOPER_EMAILS", "")
+      .split(",")
+      .map((s) => s.trim())
+      .filter(Boolean),
+    staffEmailDomain: read("VITE_STAFF_EMAIL_DOMAIN", "vontaro.test"),
+    customerCentreEmail: read("VITE_CUSTOMER_CENTRE_EMAIL", "help@vontaro.test"),
+    gravatarBase: read("VITE_GRAVATAR_BASE", "https://www.gravatar.com/avatar/"),
+    labUrls: [
+      read("VITE_LAB_URL_1", "https://www.vontaro.test/lab/1"),
+      read("VITE_LAB_URL_2", "https://www.vontaro.test/lab/2"),
+    ],
+  },
+};

@@ -1,0 +1,86 @@
+import { createElement } from "react";
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { AuthController } from "../accounts/AuthController";
+import { log } from "../core/log";
+import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
+import { BannerController } from "../home/BannerController";
+import { MainScrollController } from "../home/MainScrollController";
+import { loadPlatform, type PlatformServices, setPlatform } from "../platform";
+import { registerPushHandlers } from "../services/pushHandlers";
+import { RemoteConfigController } from "../services/RemoteConfigController";
+import { StorageKeys } from "../services/storageKeys";
+import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/viewErrors";
+import { AppInfo, versionText } from "./AppInfo";
+import { normaliseLanguageCode } from "./locale";
+import { RootApp } from "./RootApp";
+import { initialRoute, routes } from "./routes";
+
+export interface StartupOptions {
+  /** Where the root view is attached. */
+  container: HTMLElement;
+  /** Supplies the platform services; the build's own set by default. */
+  platform?: () => Promise<PlatformServices>;
+}
+
+/** Prepares every process-wide service in order, each awaited, then starts the root view. */
+export async function startApp(options: StartupOptions): Promise<void> {
+  // 1. The view binding: a container to render into.
+  const container = options.container;
+
+  // 2. The cloud-services client with its default app.
+  const platform = await (options.platform ?? loadPlatform)();
+  setPlatform(platform);
+  await platform.cloudApp.initialize();
+
+  // 3. The key-value store, loaded whole.
+  const store = platform.keyValueStore;
+  await store.open();
+
+  // 4. Push handlers: foreground, opened-app, background.
+  registerPushHandlers(platform.messaging);
+
+  // 5. First launch only.
+  if (!store.hasData(StorageKeys.needOnboard)) await store.write(StorageKeys.needOnboard, true);
+
+  // 6–7. The device language, with deprecated codes replaced.
+  const deviceLocale = platform.device.getLocale();
+  await store.write(StorageKeys.locale, normaliseLanguageCode(deviceLocale.languageCode));
+  log(`[#main] locale => ${localeTag(deviceLocale)}`);
+
+  // 8–9. System chrome: black bar, portrait only.
+  await platform.systemChrome.setOverlayStyle({ navigationBarColor: "#000000" });
+  await platform.systemChrome.setPreferredOrientations(["portraitUp", "portraitDown"]);
+
+  // 10–11. Package information into AppInfo.
+  const info = await platform.packageInfo.get();
+  new AppInfo({ version: versionText(info.version, info.buildNumber) });
+
+  // 12. Uncaught view errors go to crash reporting.
+  hookViewErrorsToCrashReporting(platform.crash);
+
+  // 13. The controllers that stay for the run, in this order. The route table is installed first so
+  // that the sign-in state's first report can already replace the launch route.
+  Nav.configure(routes, initialRoute);
+  registry.put(
+    new AuthController({
+      appChannel: platform.nativeChannel,
+      authService: platform.auth,
+      documentStore: platform.documents,
+      store,
+    }),
+    { permanent: true },
+  );
+  registry.put(new MainScrollController());
+  registry.put(new RemoteConfigController(platform.remoteConfig));
+  registry.put(new BannerController());
+
+  // 14. The root view, committed at once so the launch page shows until the sign-in state is known.
+  const root = createRoot(container, viewErrorOptions);
+  flushSync(() => root.render(createElement(RootApp)));
+}
+
+function localeTag(locale: { languageCode: string; countryCode: string | null }): string {
+  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
+}

@@ -1,0 +1,426 @@
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
+import type { ReactElement, ReactNode } from "react";
+import { type Cancel, clock } from "./clock";
+import { log } from "./log";
+import { registry } from "./registry";
+
+// The navigation facility: one stack of routes (pages, dialogs, sheets) plus two snackbar kinds.
+// It is a module, not a hook, so plain code (push handling, links, the dispatcher) can navigate.
+
+export type RouteKind = "page" | "dialog" | "sheet";
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  transparent?: boolean;
+  noElevation?: boolean;
+}
+
+export interface SheetOptions {
+  cardStyleOnIOS?: boolean;
+  isDismissible?: boolean;
+}
+
+export interface RouteEntry {
+  readonly id: string;
+  readonly kind: RouteKind;
+  readonly name: string;
+  readonly params: Readonly<Record<string, string>>;
+  readonly element: ReactNode;
+  readonly presentationFlag: boolean;
+  readonly dialog: DialogOptions;
+  readonly sheet: SheetOptions;
+  readonly resolve: (result: unknown) => void;
+}
+
+/** A page component pushed as an object names its route with a static `routeName`. */
+export type PageType = { routeName: string };
+
+export interface PushOptions {
+  /** Runs once before the page's first build; controllers it registers belong to the new route. */
+  binding?: () => void;
+  presentationFlag?: boolean;
+}
+
+export interface NamedRoute {
+  pattern: string;
+  build: (params: Record<string, string>) => ReactElement;
+  binding?: () => void;
+}
+
+export interface SnackbarOptions {
+  title?: string;
+  message: string;
+  position?: "top" | "bottom";
+  durationMs?: number;
+  textColor?: string;
+  backgroundColor?: string;
+  icon?: ReactNode;
+  onTap?: () => void;
+}
+
+export interface MessengerSnackbarOptions {
+  text: string;
+  durationMs?: number;
+  textColor?: string;
+  backgroundColor?: string;
+  action?: { label: string; onPress: () => void };
+}
+
+export interface MessengerHandle {
+  readonly isShowing: boolean;
+  close(): void;
+}
+
+interface ShownSnackbar extends Required<Pick<SnackbarOptions, "message" | "position" | "durationMs">> {
+  id: number;
+  options: SnackbarOptions;
+}
+
+interface ShownMessenger {
+  id: number;
+  options: MessengerSnackbarOptions;
+}
+
+let nextRouteId = 0;
+let nextSnackId = 0;
+
+class NavFacility {
+  stack: RouteEntry[] = [];
+  snackbar: ShownSnackbar | null = null;
+  messenger: ShownMessenger | null = null;
+
+  private routes: NamedRoute[] = [];
+  private configured = false;
+  private snackQueue: SnackbarOptions[] = [];
+  private snackTimer: Cancel | null = null;
+  private messengerTimer: Cancel | null = null;
+  private willPop = new Map<string, () => boolean>();
+
+  constructor() {
+    makeAutoObservable<
+      NavFacility,
+      "routes" | "configured" | "snackQueue" | "snackTimer" | "messengerTimer" | "willPop"
+    >(this, {
+      stack: observableShallow,
+      snackbar: observableRef,
+      messenger: observableRef,
+      routes: false,
+      configured: false,
+      snackQueue: false,
+      snackTimer: false,
+      messengerTimer: false,
+      willPop: false,
+    });
+  }
+
+  /** Installs the named routes and opens the initial one. Called once by the root application. */
+  configure(routes: NamedRoute[], initial: string): void {
+    this.routes = routes;
+    this.configured = true;
+    if (this.stack.length === 0) void this.pushNamed(initial, false);
+  }
+
+  get isReady(): boolean {
+    return this.configured;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Name of the top page route (dialogs and sheets do not change it). */
+  get currentRouteName(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") return this.stack[i].name;
+    }
+    return "";
+  }
+
+  get current(): RouteEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      if (this.stack[i].kind === "page") return this.stack[i];
+    }
+    return undefined;
+  }
+
+  get isSnackbarOpen(): boolean {
+    return this.snackbar !== null;
+  }
+
+  /** Pushes a named route ("/home", "/program/12"); skipped when that route is already on top. */
+  toNamed<R = unknown>(path: string): Promise<R | undefined> {
+    return this.pushNamed<R>(path, true);
+  }
+
+  /** Pushes a page; skipped (undefined at once) when the top route has the same name. */
+  to<R = unknown>(page: ReactElement, options: PushOptions = {}): Promise<R | undefined> {
+    return this.push<R>(page, options, true);
+  }
+
+  /** Pushes without the same-page guard. */
+  pushRoute<R = unknown>(page: ReactElement, options: PushOptions = {}): Promise<R | undefined> {
+    return this.push<R>(page, options, false);
+  }
+
+  /** Removes every route, dialogs included, then shows `page`. */
+  offAll(page: ReactElement, options: PushOptions = {}): Promise<unknown> {
+    if (!this.ensureReady("offAll")) return Promise.resolve(undefined);
+    this.removeAll();
+    return this.insert("page", pageName(page), {}, page, options);
+  }
+
+  offAllNamed(path: string): Promise<unknown> {
+    if (!this.ensureReady("offAllNamed")) return Promise.resolve(undefined);
+    const match = this.match(path);
+    if (!match) return Promise.resolve(undefined);
+    this.removeAll();
+    return this.insert("page", path, match.params, match.route.build(match.params), {
+      binding: match.route.binding,
+    });
+  }
+
+  /** Pops the top route (page, dialog or sheet) with `result`; the last route stays. */
+  back(result?: unknown): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1];
+    this.remove(top, result);
+  }
+
+  /** Pops pages until `name` is on top; nothing when it is not in the stack. */
+  until(name: string): void {
+    const index = this.stack.findIndex((e) => e.name === name);
+    if (index < 0) return;
+    while (this.stack.length - 1 > index) this.remove(this.stack[this.stack.length - 1], undefined);
+  }
+
+  /** Removes one route wherever it is (a dialog under a pushed page, say). */
+  removeRoute(id: string, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (entry && this.stack.length > 1) this.remove(entry, result);
+  }
+
+  openDialog<R = unknown>(view: ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
+    if (!this.ensureReady("openDialog")) return Promise.resolve(undefined);
+    return this.insert(
+      "dialog",
+      "/dialog",
+      {},
+      view,
+      {},
+      { barrierDismissible: true, ...options },
+    ) as Promise<R | undefined>;
+  }
+
+  openSheet<R = unknown>(view: ReactNode, options: SheetOptions = {}): Promise<R | undefined> {
+    if (!this.ensureReady("openSheet")) return Promise.resolve(undefined);
+    return this.insert("sheet", "/sheet", {}, view, {}, {}, { isDismissible: true, ...options }) as Promise<
+      R | undefined
+    >;
+  }
+
+  /** The barrier of a dialog or sheet was tapped. */
+  dismissBarrier(id: string): void {
+    const entry = this.stack.find((e) => e.id === id);
+    if (!entry) return;
+    const dismissible = entry.kind === "dialog" ? entry.dialog.barrierDismissible : entry.sheet.isDismissible;
+    if (dismissible !== false) this.remove(entry, undefined);
+  }
+
+  /** A route can veto the system back button (the main screen's exit rule). */
+  setWillPop(routeId: string, handler: (() => boolean) | null): void {
+    if (handler) this.willPop.set(routeId, handler);
+    else this.willPop.delete(routeId);
+  }
+
+  /** The Android back button and the browser's back: close a showing snackbar, else pop. */
+  handleSystemBack(): void {
+    if (this.snackbar) {
+      this.closeSnackbar();
+      return;
+    }
+    const top = this.top;
+    if (!top) return;
+    const veto = this.willPop.get(top.id);
+    if (veto && !veto()) return;
+    this.back();
+  }
+
+  showSnackbar(options: SnackbarOptions): void {
+    if (!this.ensureReady(`showSnackbar ${options.title ?? ""} ${options.message}`)) return;
+    this.snackQueue.push(options);
+    if (!this.snackbar) this.showNextSnackbar();
+  }
+
+  closeSnackbar(): void {
+    if (!this.snackbar) return;
+    this.snackTimer?.();
+    this.snackTimer = null;
+    this.snackbar = null;
+    this.showNextSnackbar();
+  }
+
+  showMessengerSnackbar(options: MessengerSnackbarOptions): MessengerHandle {
+    const id = nextSnackId++;
+    const self = this;
+    const handle: MessengerHandle = {
+      get isShowing() {
+        return self.messenger?.id === id;
+      },
+      close: () => {
+        if (this.messenger?.id === id) this.hideCurrentSnackbar();
+      },
+    };
+    if (!this.ensureReady(`showMessengerSnackbar ${options.text}`)) return handle;
+    this.hideCurrentSnackbar();
+    this.messenger = { id, options };
+    this.messengerTimer = clock.setTimeout(() => handle.close(), options.durationMs ?? 4000);
+    return handle;
+  }
+
+  hideCurrentSnackbar(): void {
+    this.messengerTimer?.();
+    this.messengerTimer = null;
+    this.messenger = null;
+  }
+
+  /** Test helper: empties everything without resolving. */
+  reset(): void {
+    for (const entry of this.stack) registry.releaseOwner(entry.id);
+    this.stack = [];
+    this.snackTimer?.();
+    this.messengerTimer?.();
+    this.snackQueue = [];
+    this.snackbar = null;
+    this.messenger = null;
+    this.routes = [];
+    this.configured = false;
+    this.willPop.clear();
+  }
+
+  private showNextSnackbar(): void {
+    const next = this.snackQueue.shift();
+    if (!next) return;
+    const shown: ShownSnackbar = {
+      id: nextSnackId++,
+      options: next,
+      message: next.message,
+      position: next.position ?? "top",
+      durationMs: next.durationMs ?? 3000,
+    };
+    this.snackbar = shown;
+    this.snackTimer = clock.setTimeout(() => {
+      if (this.snackbar?.id === shown.id) runInAction(() => this.closeSnackbar());
+    }, shown.durationMs);
+  }
+
+  private pushNamed<R>(path: string, guard: boolean): Promise<R | undefined> {
+    if (!this.ensureReady(`toNamed ${path}`)) return Promise.resolve(undefined);
+    const match = this.match(path);
+    if (!match) return Promise.resolve(undefined);
+    if (guard && this.top?.name === path) return Promise.resolve(undefined);
+    return this.insert("page", path, match.params, match.route.build(match.params), {
+      binding: match.route.binding,
+    }) as Promise<R | undefined>;
+  }
+
+  private push<R>(page: ReactElement, options: PushOptions, guard: boolean): Promise<R | undefined> {
+    if (!this.ensureReady("to")) return Promise.resolve(undefined);
+    const name = pageName(page);
+    if (guard && this.top?.name === name) return Promise.resolve(undefined);
+    return this.insert("page", name, {}, page, options) as Promise<R | undefined>;
+  }
+
+  private insert(
+    kind: RouteKind,
+    name: string,
+    params: Record<string, string>,
+    element: ReactNode,
+    options: PushOptions,
+    dialog: DialogOptions = {},
+    sheet: SheetOptions = {},
+  ): Promise<unknown> {
+    const id = `r${nextRouteId++}`;
+    return new Promise((resolve) => {
+      const entry: RouteEntry = {
+        id,
+        kind,
+        name,
+        params,
+        element,
+        presentationFlag: options.presentationFlag === true,
+        dialog,
+        sheet,
+        resolve,
+      };
+      if (options.binding) {
+        const binding = options.binding;
+        registry.withOwner(id, binding);
+      }
+      this.stack = [...this.stack, entry];
+    });
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    this.stack = this.stack.filter((e) => e !== entry);
+    this.willPop.delete(entry.id);
+    registry.releaseOwner(entry.id);
+    entry.resolve(result);
+  }
+
+  private removeAll(): void {
+    const removed = [...this.stack].reverse();
+    this.stack = [];
+    for (const entry of removed) {
+      this.willPop.delete(entry.id);
+      registry.releaseOwner(entry.id);
+      entry.resolve(undefined);
+    }
+  }
+
+  private match(path: string): { route: NamedRoute; params: Record<string, string> } | null {
+    const parts = splitPath(path);
+    for (const route of this.routes) {
+      const pattern = splitPath(route.pattern);
+      if (pattern.length !== parts.length) continue;
+      const params: Record<string, string> = {};
+      const ok = pattern.every((seg, i) => {
+        if (seg.startsWith(":")) {
+          params[seg.slice(1)] = safeDecode(parts[i]);
+          return parts[i] !== "";
+        }
+        return seg === parts[i];
+      });
+      if (ok) return { route, params };
+    }
+    log(`No route for ${path}`);
+    return null;
+  }
+
+  private ensureReady(what: string): boolean {
+    if (this.configured) return true;
+    log(`Navigation is not ready yet: ${what}`);
+    return false;
+  }
+}
+
+function splitPath(path: string): string[] {
+  const clean = path.split("?")[0];
+  return clean === "/" ? [] : clean.replace(/^\/+|\/+$/g, "").split("/");
+}
+
+function safeDecode(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+function pageName(page: ReactElement): string {
+  const type = page.type as Partial<PageType> & { displayName?: string; name?: string };
+  if (typeof type?.routeName === "string") return `/${type.routeName}`;
+  log("A page was pushed without a static routeName");
+  return `/${type?.displayName ?? "Page"}`;
+}
+
+export const Nav = new NavFacility();

@@ -1,0 +1,168 @@
+import { clock } from "./clock";
+
+// The base of every REST client. A call never throws: it yields a reply with a status and a decoded
+// body, or, when nothing came back (no connection, time-out), a reply with neither.
+
+export interface RestRequest {
+  method: "GET" | "POST" | "PUT" | "DELETE";
+  url: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export type RequestModifier = (request: RestRequest) => RestRequest | Promise<RestRequest>;
+
+export interface Reply<T = unknown> {
+  status?: number;
+  body?: T;
+  /** Set when no reply came back, or when the body could not be decoded. */
+  errorText?: string;
+}
+
+export type Decoder<T> = (body: unknown) => T;
+
+export interface GetOptions<T> {
+  headers?: Record<string, string>;
+  query?: Record<string, string | number | boolean | null | undefined>;
+  decoder?: Decoder<T>;
+  contentType?: string;
+}
+
+export const JSON_HEADERS: Readonly<Record<string, string>> = {
+  "Content-Type": "application/json",
+  Accept: "application/json",
+};
+
+export class RestClient {
+  baseUrl: string | undefined;
+  timeoutMs: number;
+  private readonly modifiers: RequestModifier[] = [];
+
+  constructor(options: { baseUrl?: string; timeoutMs?: number } = {}) {
+    this.baseUrl = options.baseUrl;
+    this.timeoutMs = options.timeoutMs ?? 5000;
+  }
+
+  addRequestModifier(modifier: RequestModifier): void {
+    this.modifiers.push(modifier);
+  }
+
+  get<T = unknown>(url: string, options: GetOptions<T> = {}): Promise<Reply<T>> {
+    const headers = { ...(options.headers ?? {}) };
+    if (options.contentType) headers["Content-Type"] = options.contentType;
+    return this.send<T>({ method: "GET", url: withQuery(url, options.query), headers }, options.decoder);
+  }
+
+  post<T = unknown>(url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply<T>> {
+    return this.send<T>({ method: "POST", url, headers: { ...headers }, body });
+  }
+
+  put<T = unknown>(url: string, body?: unknown, headers: Record<string, string> = {}): Promise<Reply<T>> {
+    return this.send<T>({ method: "PUT", url, headers: { ...headers }, body });
+  }
+
+  delete<T = unknown>(url: string, headers: Record<string, string> = {}): Promise<Reply<T>> {
+    return this.send<T>({ method: "DELETE", url, headers: { ...headers } });
+  }
+
+  private async send<T>(initial: RestRequest, decoder?: Decoder<T>): Promise<Reply<T>> {
+    let request: RestRequest = { ...initial, url: this.resolve(initial.url) };
+    let response: Response;
+    const controller = new AbortController();
+    const cancelTimer = clock.setTimeout(
+      () => controller.abort(new Error("TimeoutException")),
+      this.timeoutMs,
+    );
+    try {
+      for (const modify of this.modifiers) request = await modify(request);
+      const headers = { ...request.headers };
+      // A body is always JSON; without a type of its own it says so.
+      if (
+        request.body !== undefined &&
+        !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")
+      ) {
+        headers["Content-Type"] = "application/json";
+      }
+      response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      cancelTimer();
+      return { errorText: `Can not connect to server. Reason: ${reason(error)}` };
+    }
+    let raw: unknown;
+    try {
+      raw = await readBody(response);
+    } catch (error) {
+      cancelTimer();
+      return { status: response.status, errorText: `Can not read reply. Reason: ${reason(error)}` };
+    }
+    cancelTimer();
+    if (!decoder) return { status: response.status, body: raw as T };
+    try {
+      return { status: response.status, body: decoder(raw) };
+    } catch (error) {
+      return { status: response.status, errorText: `Can not decode reply. Reason: ${reason(error)}` };
+    }
+  }
+
+  private resolve(url: string): string {
+    if (/^[a-z][a-z0-9+.-]*:\/\//i.test(url) || !this.baseUrl) return url;
+    return `${this.baseUrl.replace(/\/+$/, "")}/${url.replace(/^\/+/, "")}`;
+  }
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  const type = response.headers.get("content-type") ?? "";
+  if (!type.toLowerCase().includes("json")) return text;
+  if (text === "") return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function reason(error: unknown): string {
+  if (error instanceof Error) return error.message || error.name;
+  return String(error);
+}
+
+/** Joins outside values into a path, each as exactly one percent-encoded segment. */
+export function path(...segments: (string | number)[]): string {
+  return segments.map((s) => encodeURIComponent(String(s))).join("/");
+}
+
+export function withQuery(url: string, query?: GetOptions<unknown>["query"]): string {
+  if (!query) return url;
+  const params = new URLSearchParams();
+  for (const [key, value] of Object.entries(query)) {
+    if (value !== undefined && value !== null) params.append(key, String(value));
+  }
+  const text = params.toString();
+  if (!text) return url;
+  return url.includes("?") ? `${url}&${text}` : `${url}?${text}`;
+}
+
+export function isJsonMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** Status below 400 and a map without "error": the model; anything else fails with `errorText`. */
+export function okMap<T>(reply: Reply, errorText: string, read: (map: Record<string, unknown>) => T): T {
+  const status = reply.status;
+  if (status !== undefined && status < 400 && isJsonMap(reply.body) && !("error" in reply.body)) {
+    return read(reply.body);
+  }
+  throw new Error(errorText);
+}
+
+/** Exactly 200: the body; anything else fails with `errorText`. */
+export function exact200<T = unknown>(reply: Reply, errorText: string): T {
+  if (reply.status === 200) return reply.body as T;
+  throw new Error(errorText);
+}

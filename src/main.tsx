@@ -1,0 +1,27 @@
+import { createElement } from "react";
+import { createRoot } from "react-dom/client";
+import "pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css";
+import "./app/app.css";
+import { StartupErrorPage } from "./app/StartupErrorPage";
+import { settings } from "./app/settings";
+import { startApp } from "./app/startup";
+import { log } from "./core/log";
+
+const container = document.getElementById("root") as HTMLElement;
+
+async function boot(): Promise<void> {
+  if (settings.backend === "local") {
+    // The local stand-ins: the demo's request handlers and seeded services.
+    const demo = await import("./demo/browser");
+    await demo.startDemo();
+    await startApp({ container, platform: demo.demoPlatform });
+  } else {
+    await startApp({ container });
+  }
+}
+
+// The entry point starts the routine and returns; a failed step shows a retry page instead of nothing.
+boot().catch((error) => {
+  log("Start-up failed", error);
+  createRoot(container).render(createElement(StartupErrorPage, { onRetry: () => window.location.reload() }));
+});

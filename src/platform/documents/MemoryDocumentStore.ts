@@ -1,0 +1,269 @@
+// The document store in memory, with the cloud store's query rules so that the app's queries can be
+// tested: filters match only values of the same type, ordering leaves out documents without the
+// field, ties are broken by id, and watchers hear only changed results. Time is core's clock.
+
+import { clock } from "../../core/clock";
+import { type Dispose, Listeners } from "../listeners";
+import {
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  isServerTimestamp,
+  type QuerySpec,
+  type StoredDocument,
+  splitPath,
+  type WhereClause,
+} from "./DocumentStore";
+
+class Stamp {
+  constructor(readonly millis: number) {}
+}
+
+type Stored = null | boolean | number | string | Stamp | Stored[] | { [key: string]: Stored };
+
+interface Entry {
+  collection: string;
+  id: string;
+  data: { [key: string]: Stored };
+}
+
+export class MemoryDocumentStore implements DocumentStore {
+  private readonly docs = new Map<string, Entry>();
+  private readonly changed = new Listeners<[string]>("document store");
+  private failure: Error | null = null;
+
+  async add(collectionPath: string, data: DocumentData): Promise<string> {
+    const collection = splitPath(collectionPath, "collection").join("/");
+    this.check();
+    let id = autoId();
+    while (this.docs.has(`${collection}/${id}`)) id = autoId();
+    this.put(collection, id, toStoredMap(data));
+    return id;
+  }
+
+  async set(docPath: string, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
+    const { collection, id, path } = docParts(docPath);
+    this.check();
+    const next = toStoredMap(data);
+    const current = this.docs.get(path);
+    this.put(collection, id, options.merge && current ? mergeMaps(current.data, next) : next);
+  }
+
+  async get(docPath: string): Promise<DocumentSnapshot> {
+    const { id, path } = docParts(docPath);
+    this.check();
+    const entry = this.docs.get(path);
+    return { id, path, exists: entry !== undefined, data: entry ? fromStoredMap(entry.data) : null };
+  }
+
+  async delete(docPath: string): Promise<void> {
+    const { collection, path } = docParts(docPath);
+    this.check();
+    if (this.docs.delete(path)) this.changed.emit(collection);
+  }
+
+  async query(collectionPath: string, spec: QuerySpec = {}): Promise<StoredDocument[]> {
+    const collection = splitPath(collectionPath, "collection").join("/");
+    this.check();
+    return this.run(collection, spec);
+  }
+
+  watchQuery(
+    collectionPath: string,
+    spec: QuerySpec,
+    onData: (docs: StoredDocument[]) => void,
+    onError?: (error: Error) => void,
+  ): Dispose {
+    const collection = splitPath(collectionPath, "collection").join("/");
+    let last: string | null = null;
+    let active = true;
+    const refresh = () => {
+      if (!active) return;
+      if (this.failure) {
+        active = false;
+        onError?.(this.failure);
+        return;
+      }
+      const docs = this.run(collection, spec);
+      const signature = JSON.stringify(docs);
+      if (signature === last) return;
+      last = signature;
+      onData(docs);
+    };
+    const stop = this.changed.add((changedCollection) => {
+      if (changedCollection === collection || changedCollection === "*") refresh();
+    });
+    // The first result comes asynchronously, as from the cloud store.
+    queueMicrotask(refresh);
+    return () => {
+      active = false;
+      stop();
+    };
+  }
+
+  // ---- driving the stand-in ----
+
+  /** Makes every call fail (and every watcher end with an error) until cleared with null. */
+  setFailure(error: Error | null): void {
+    this.failure = error;
+    if (error) this.changed.emit("*");
+  }
+
+  /** Every stored path, for assertions. */
+  paths(): string[] {
+    return [...this.docs.keys()].sort();
+  }
+
+  private check(): void {
+    if (this.failure) throw this.failure;
+  }
+
+  private put(collection: string, id: string, data: { [key: string]: Stored }): void {
+    this.docs.set(`${collection}/${id}`, { collection, id, data });
+    this.changed.emit(collection);
+  }
+
+  private run(collection: string, spec: QuerySpec): StoredDocument[] {
+    const filters = (spec.where ?? []).map(
+      ([field, op, value]) => [field, op, toStored(value, field)] as const,
+    );
+    let rows = [...this.docs.values()].filter(
+      (e) => e.collection === collection && filters.every((f) => matches(e.data, f)),
+    );
+    const order = spec.orderBy;
+    if (order) {
+      const dir = order.direction === "desc" ? -1 : 1;
+      rows = rows.filter((e) => fieldOf(e.data, order.field) !== undefined);
+      rows.sort(
+        (a, b) =>
+          dir *
+          (compare(fieldOf(a.data, order.field) as Stored, fieldOf(b.data, order.field) as Stored) ||
+            compareText(a.id, b.id)),
+      );
+    } else {
+      rows.sort((a, b) => compareText(a.id, b.id));
+    }
+    if (spec.limit !== undefined) rows = rows.slice(0, Math.max(0, spec.limit));
+    return rows.map((e) => ({ id: e.id, path: `${collection}/${e.id}`, data: fromStoredMap(e.data) }));
+  }
+}
+
+function docParts(docPath: string): { collection: string; id: string; path: string } {
+  const segments = splitPath(docPath, "document");
+  const id = segments[segments.length - 1];
+  const collection = segments.slice(0, -1).join("/");
+  return { collection, id, path: `${collection}/${id}` };
+}
+
+const ID_CHARS = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+function autoId(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(20));
+  return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join("");
+}
+
+function toStored(value: unknown, field: string): Stored {
+  if (isServerTimestamp(value)) return new Stamp(clock.now());
+  if (value instanceof Date) return new Stamp(value.getTime());
+  if (value === null || typeof value === "boolean" || typeof value === "string") return value;
+  if (typeof value === "number") {
+    if (!Number.isFinite(value)) throw new Error(`DocumentStore: ${value} in "${field}"`);
+    return value;
+  }
+  if (Array.isArray(value)) return value.map((v, i) => toStored(v, `${field}.${i}`));
+  if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
+    return toStoredMap(value as DocumentData, `${field}.`);
+  }
+  // The cloud store refuses undefined and class instances too; failing here finds them in tests.
+  throw new Error(`DocumentStore: unsupported value in "${field}": ${String(value)}`);
+}
+
+function toStoredMap(data: DocumentData, prefix = ""): { [key: string]: Stored } {
+  const out: { [key: string]: Stored } = {};
+  for (const [key, value] of Object.entries(data)) out[key] = toStored(value, prefix + key);
+  return out;
+}
+
+function fromStored(value: Stored): unknown {
+  if (value instanceof Stamp) return value.millis;
+  if (Array.isArray(value)) return value.map(fromStored);
+  if (value !== null && typeof value === "object") return fromStoredMap(value);
+  return value;
+}
+
+function fromStoredMap(data: { [key: string]: Stored }): DocumentData {
+  const out: DocumentData = {};
+  for (const [key, value] of Object.entries(data)) out[key] = fromStored(value);
+  return out;
+}
+
+function isMap(value: Stored | undefined): value is { [key: string]: Stored } {
+  return value !== null && typeof value === "object" && !Array.isArray(value) && !(value instanceof Stamp);
+}
+
+function mergeMaps(
+  base: { [key: string]: Stored },
+  patch: { [key: string]: Stored },
+): { [key: string]: Stored } {
+  const out = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = out[key];
+    out[key] = isMap(current) && isMap(value) ? mergeMaps(current, value) : value;
+  }
+  return out;
+}
+
+function fieldOf(data: { [key: string]: Stored }, field: string): Stored | undefined {
+  let value: Stored | undefined = data;
+  for (const part of field.split(".")) {
+    if (!isMap(value)) return undefined;
+    value = value[part];
+  }
+  return value;
+}
+
+function rank(value: Stored): number {
+  if (value === null) return 0;
+  if (typeof value === "boolean") return 1;
+  if (typeof value === "number") return 2;
+  if (value instanceof Stamp) return 3;
+  if (typeof value === "string") return 4;
+  if (Array.isArray(value)) return 5;
+  return 6;
+}
+
+function compare(a: Stored, b: Stored): number {
+  const byRank = rank(a) - rank(b);
+  if (byRank !== 0) return byRank;
+  if (typeof a === "boolean" || typeof a === "number") return Number(a) - Number(b);
+  if (a instanceof Stamp) return a.millis - (b as Stamp).millis;
+  if (typeof a === "string") return compareText(a, b as string);
+  return compareText(JSON.stringify(a), JSON.stringify(b));
+}
+
+function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+function matches(
+  data: { [key: string]: Stored },
+  [field, op, value]: readonly [string, WhereClause[1], Stored],
+): boolean {
+  const actual = fieldOf(data, field);
+  if (actual === undefined) return false;
+  // Filters never match across types: a number is not "greater" than a timestamp.
+  if (rank(actual) !== rank(value)) return false;
+  const c = compare(actual, value);
+  switch (op) {
+    case "==":
+      return c === 0;
+    case ">":
+      return c > 0;
+    case ">=":
+      return c >= 0;
+    case "<":
+      return c < 0;
+    case "<=":
+      return c <= 0;
+  }
+}
