@@ -132,13 +132,15 @@ async function waitFor(url, ms = 20_000) {
 
 // Runs before any page script: note when the launch/first-screen markers enter the DOM.
 function markerObserver() {
+  const ids = ["launch-progress", "first-screen"];
   const marks = {};
-  const check = () => {
-    for (const id of ["launch-progress", "first-screen"]) {
+  const observer = new MutationObserver(() => {
+    for (const id of ids) {
       if (!(id in marks) && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
     }
-  };
-  new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
+    if (ids.every((id) => id in marks)) observer.disconnect();
+  });
+  observer.observe(document, { childList: true, subtree: true, attributeFilter: ["data-testid"] });
   window.__benchMarks = marks;
 }
 

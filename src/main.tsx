@@ -3,14 +3,14 @@ import { createRoot } from "react-dom/client";
 import "pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css";
 import "./app/app.css";
 import { StartupErrorPage } from "./app/StartupErrorPage";
-import { settings } from "./app/settings";
 import { startApp } from "./app/startup";
 import { log } from "./core/log";
 
 const container = document.getElementById("root") as HTMLElement;
 
 async function boot(): Promise<void> {
-  if (settings.backend === "local") {
+  // Compared literally so that a release build drops the demo chunk altogether.
+  if (import.meta.env.VITE_BACKEND !== "firebase") {
     // The local stand-ins: the demo's request handlers and seeded services.
     const demo = await import("./demo/browser");
     await demo.startDemo();
