@@ -1,13 +1,30 @@
+import { rmSync } from "node:fs";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
 // The local stand-ins (MSW worker, demo seed) ship only in the demo build; a release build sets
 // VITE_BACKEND=firebase and leaves the worker file out of dist/.
 const demo = (process.env.VITE_BACKEND ?? "local") === "local";
 
+// The request-interception worker serves only the demo; a release build must not ship it.
+function dropDemoWorker(): Plugin {
+  let outDir = "dist";
+  return {
+    name: "drop-demo-worker",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    closeBundle() {
+      if (!demo) rmSync(resolve(outDir, "mockServiceWorker.js"), { force: true });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
-  publicDir: demo ? "public" : false,
+  plugins: [react(), dropDemoWorker()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },

@@ -1,28 +1,56 @@
 import { reaction } from "mobx";
 import { createElement } from "react";
+import { clock } from "../core/clock";
 import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { Observable } from "../core/observable";
-import { Controller } from "../core/registry";
+import { Controller, registry } from "../core/registry";
 import { TextInput } from "../core/TextInput";
 import { MainView } from "../home/MainView";
 import type { AuthService, AuthUser } from "../platform/auth/AuthService";
+import type { SocialSignIn } from "../platform/auth/SocialSignIn";
+import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
+import type { AppLinks } from "../platform/links/AppLinks";
 import type { NativeChannel } from "../platform/native/NativeChannel";
+import type { PermissionName, Permissions } from "../platform/permissions/Permissions";
+import {
+  checkDetectServiceRunning,
+  handleRecognitionEvent,
+  startDetectionService,
+  stopDetectionService,
+} from "../recognition/recognitionChannel";
+import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/analytics";
+import { LinkService } from "../services/LinkService";
 import { StorageKeys } from "../services/storageKeys";
+import type { SurveyParticipation } from "../surveys/SurveyParticipation";
+import { OnboardingContentApi } from "./OnboardingContentApi";
 import { OnboardingView } from "./OnboardingView";
 import { SignInView } from "./SignInView";
+import { UserApi } from "./UserApi";
+import type { UserProfile } from "./UserProfile";
+import { UserRequestError } from "./UserRequestError";
 
 export interface AuthControllerDeps {
   appChannel: NativeChannel;
   authService: AuthService;
   documentStore: DocumentStore;
   store: KeyValueStore;
+  crash: CrashReporter;
+  socialSignIn: SocialSignIn;
+  links: AppLinks;
+  permissions: Permissions;
+  isIOS: boolean;
+  /** Makes the user client for one call; a new one each time. */
+  userApi?: () => UserApi;
+  onboardingApi?: () => OnboardingContentApi;
 }
 
-/** Owns the signed-in user and decides which screen shows when it changes. */
+const SIGN_IN_FAILED = "로그인할 수 없습니다.";
+
+/** Owns the signed-in user and decides, whenever it changes, which screen the app shows. */
 export class AuthController extends Controller {
   readonly debouncer = new Debouncer(200);
   readonly signInInProgress = new Observable(false);
@@ -32,13 +60,23 @@ export class AuthController extends Controller {
   readonly passwordInput = new TextInput();
   readonly authService: AuthService;
   readonly documentStore: DocumentStore;
+  readonly googleSignInConfig = { scopes: ["email"], signInOption: "standard" as const };
+  googleAccount: unknown = null;
   readonly authUser = new Observable<AuthUser | null>(null);
-  readonly userProfile = new Observable<unknown>(null);
-  readonly participatedSurveys = new Observable<unknown[]>([]);
+  readonly userProfile = new Observable<UserProfile | null>(null);
+  readonly participatedSurveys = new Observable<SurveyParticipation[]>([]);
   readonly profileChests = new Observable<unknown[]>([]);
   readonly homeTabIndex = new Observable(0);
   readonly recognitionRunning = new Observable(false);
   readonly store: KeyValueStore;
+
+  private readonly crash: CrashReporter;
+  readonly socialSignIn: SocialSignIn;
+  private readonly links: AppLinks;
+  private readonly permissions: Permissions;
+  private readonly isIOS: boolean;
+  private readonly makeUserApi: () => UserApi;
+  private readonly makeOnboardingApi: () => OnboardingContentApi;
 
   constructor(deps: AuthControllerDeps) {
     super();
@@ -46,54 +84,114 @@ export class AuthController extends Controller {
     this.authService = deps.authService;
     this.documentStore = deps.documentStore;
     this.store = deps.store;
+    this.crash = deps.crash;
+    this.socialSignIn = deps.socialSignIn;
+    this.links = deps.links;
+    this.permissions = deps.permissions;
+    this.isIOS = deps.isIOS;
+    this.makeUserApi = deps.userApi ?? (() => new UserApi());
+    this.makeOnboardingApi = deps.onboardingApi ?? (() => new OnboardingContentApi());
   }
 
   onStart(): void {
     this.addDisposer(
       reaction(
         () => this.authUser.value,
-        (user) => {
-          this.handleAuthUserChange(user).catch((error) => log("handleAuthUserChange failed", error));
-        },
+        (user) => this.runAuthUserChange(user),
       ),
     );
-    // The first report of the stream (the remembered user, or none) always decides the first screen.
-    let first = true;
     this.addDisposer(
+      reaction(
+        () => this.userProfile.value,
+        (profile) => this.syncProfileLists(profile),
+      ),
+    );
+    // An observable is silent when set to the value it has, but the stream's first report (the
+    // remembered user, or none) must always decide the first screen.
+    let first = true;
+    this.authUser.bindStream((next) =>
       this.authService.onAuthStateChanged((user) => {
-        if (first) {
-          first = false;
-          if (user === this.authUser.value) {
-            this.handleAuthUserChange(user).catch((error) => log("handleAuthUserChange failed", error));
-            return;
-          }
-        }
-        this.authUser.value = user;
+        if (first && user === this.authUser.value) this.runAuthUserChange(user);
+        first = false;
+        next(user);
       }),
     );
     super.onStart();
   }
 
+  private runAuthUserChange(user: AuthUser | null): void {
+    this.handleAuthUserChange(user).catch((error) => log("handleAuthUserChange failed", error));
+  }
+
   async handleAuthUserChange(user: AuthUser | null): Promise<void> {
     if (this.signInInProgress.value) return;
     this.signInInProgress.value = true;
+    if (user) await this.completeSignIn(user);
+    else await this.showSignedOutScreens();
+  }
+
+  private async completeSignIn(user: AuthUser): Promise<void> {
     try {
-      if (user) {
-        this.authUser.value = user;
-        await this.store.write(StorageKeys.uid, user.uid);
-        await this.store.write(StorageKeys.needOnboard, false);
-        void Nav.offAll(createElement(MainView));
+      this.authUser.value = user;
+      await this.store.write(StorageKeys.uid, user.uid);
+      void setCountryCodeUserProperty();
+      try {
+        await this.crash.setUserId(user.uid);
+      } catch (error) {
+        log("crash reporting refused the user id", error);
+        this.signInInProgress.value = false;
+      }
+      await this.store.write(StorageKeys.needOnboard, false);
+      await this.makeUserApi().upsertUser(user);
+      this.userProfile.value = await this.makeUserApi().fetchUserProfile(user);
+      this.appChannel.setCallHandler(handleRecognitionEvent);
+      // The link service's ready step clears signInInProgress once the main screen is up.
+      void Nav.offAll(createElement(MainView), {
+        binding: () => registry.put(new LinkService(this.store, this.links)),
+      });
+    } catch (error) {
+      this.signInInProgress.value = false;
+      log("sign-in completion failed", error);
+      const message = error instanceof UserRequestError ? error.message : "로그인 오류입니다. 본타로";
+      clock.setTimeout(() => {
+        Nav.showSnackbar({ title: SIGN_IN_FAILED, message, position: "bottom", durationMs: 7000 });
+        this.signOut().catch((failure) => log("signOut failed", failure));
+      }, 200);
+    }
+  }
+
+  private async showSignedOutScreens(): Promise<void> {
+    try {
+      const needOnboard = this.store.read(StorageKeys.needOnboard);
+      if (typeof needOnboard !== "boolean") throw new TypeError("NEED_ONBOARD is not a boolean");
+      if (!needOnboard) {
+        void Nav.offAll(createElement(SignInView));
         return;
       }
-      const needOnboard = this.store.read(StorageKeys.needOnboard);
-      if (needOnboard === true) void Nav.offAll(createElement(OnboardingView, { pages: [] }));
-      else void Nav.offAll(createElement(SignInView));
+      let pages: Awaited<ReturnType<OnboardingContentApi["fetchOnboardingContents"]>> = [];
+      try {
+        pages = await this.makeOnboardingApi().fetchOnboardingContents();
+      } catch (error) {
+        log("onboarding contents could not be fetched", error);
+      }
+      void Nav.offAll(createElement(OnboardingView, { store: this.store, pages }));
+    } catch (error) {
+      log("signed-out screen", error);
+      void Nav.offAll(createElement(SignInView));
     } finally {
       this.signInInProgress.value = false;
     }
   }
 
   async signOut(): Promise<void> {
+    if (this.googleAccount) {
+      try {
+        await this.socialSignIn.googleSignOut();
+        this.socialSignIn.googleClearAuthCache().catch((error) => log("Google token clear failed", error));
+      } catch (error) {
+        log("Google sign-out failed", error);
+      }
+    }
     await this.authService.signOut();
     this.nameInput.clear();
     this.emailInput.clear();
@@ -102,6 +200,112 @@ export class AuthController extends Controller {
     this.userProfile.value = null;
     this.recognitionRunning.value = false;
     this.homeTabIndex.value = 0;
+    void logLogoutAttribution();
+  }
+
+  async refreshUserProfile(): Promise<UserProfile | null> {
+    const user = this.authUser.value;
+    if (!user) return null;
+    try {
+      const profile = await this.makeUserApi().fetchUserProfile(user);
+      this.userProfile.value = profile;
+      return profile;
+    } catch (error) {
+      if (!(error instanceof UserRequestError)) throw error;
+      clock.setTimeout(
+        () =>
+          Nav.showSnackbar({
+            title: "사용자 정보를 갱신하는데 실패했습니다. 다시 로그인해주세요",
+            message: error.message,
+            position: "bottom",
+            durationMs: 7000,
+          }),
+        200,
+      );
+      return null;
+    }
+  }
+
+  async refreshRecognitionRunning(): Promise<void> {
+    this.recognitionRunning.value = await checkDetectServiceRunning(this.appChannel);
+  }
+
+  onAppResumed(state: string): void {
+    if (state !== "resumed") return;
+    this.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
+    clock.setTimeout(() => {
+      const user = this.authUser.value;
+      if (!user) return;
+      this.makeUserApi()
+        .upsertUser(user)
+        .catch((error) => log("upsertUser failed", error));
+      this.refreshUserProfile().catch((error) => log("refreshUserProfile failed", error));
+    }, 3000);
+  }
+
+  async toggleRecognition(): Promise<void> {
+    if (this.recognitionRunning.value) await this.stopRecognition();
+    else await this.startRecognition();
+  }
+
+  async startRecognition(): Promise<void> {
+    if (!this.isIOS) {
+      const missing = await this.findMissingPermissions();
+      if (missing.length > 0) {
+        Nav.showSnackbar({
+          title: "권한이 필요합니다",
+          message: "권한 허용 후 다시 눌러주세요",
+          position: "bottom",
+          textColor: "#000000",
+          backgroundColor: "#ffffff",
+        });
+        await this.permissions.request(missing);
+        return;
+      }
+    }
+    this.debouncer.call(() => this.runRecognitionToggle());
+  }
+
+  async stopRecognition(): Promise<void> {
+    stopDetectionService(this.appChannel, this.authUser.value?.uid ?? "").catch((error) =>
+      log("stopDetectionService failed", error),
+    );
+    this.recognitionRunning.value = !this.recognitionRunning.value;
+  }
+
+  async findMissingPermissions(): Promise<PermissionName[]> {
+    const wanted: PermissionName[] = ["microphone", "notification"];
+    const states = await Promise.all(wanted.map((p) => this.permissions.check(p)));
+    return wanted.filter((_, i) => states[i] !== "granted");
+  }
+
+  /** Flips the flag, then starts or stops detection for the signed-in user. */
+  runRecognitionToggle(): void {
+    this.recognitionRunning.value = !this.recognitionRunning.value;
+    const uid = this.authUser.value?.uid;
+    if (!uid) {
+      log("recognition toggle without a signed-in user");
+      return;
+    }
+    if (!this.recognitionRunning.value) {
+      stopDetectionService(this.appChannel, uid).catch((error) => log("stopDetectionService failed", error));
+      return;
+    }
+    startDetectionService(this.appChannel, "본타로에게 소리를 들려주세요", uid).catch((error) =>
+      log("startDetectionService failed", error),
+    );
+    Nav.showSnackbar({
+      title: "영상 인식 중입니다",
+      message: "본타로에게 소리를 들려주세요",
+      position: "top",
+      textColor: "#000000",
+      backgroundColor: "rgba(255, 255, 255, 0.3)",
+    });
+  }
+
+  syncProfileLists(profile: UserProfile | null): void {
+    this.participatedSurveys.value = profile ? [...profile.surveys] : [];
+    this.profileChests.value = profile ? [...profile.chests] : [];
   }
 
   onClose(): void {

@@ -4,12 +4,14 @@ import { AuthController } from "../accounts/AuthController";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import { contentHandlers } from "../demo/contentHandlers";
 import { BannerApi } from "../home/BannerApi";
 import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
 import { MemoryKeyValueStore } from "../platform/kv/MemoryKeyValueStore";
 import { RemoteConfigController } from "../services/RemoteConfigController";
+import { server } from "../test/server";
 import { AppInfo } from "./AppInfo";
 import { normaliseCountryCode, normaliseLanguageCode } from "./locale";
 import { deprecatedLanguageCodes, deprecatedRegionCodes } from "./localeCodes";
@@ -21,6 +23,8 @@ async function boot(platform: LocalPlatform): Promise<HTMLElement> {
   await act(() => startApp({ container, platform: async () => platform }));
   return container;
 }
+
+beforeEach(() => server.use(...contentHandlers()));
 
 afterEach(() => {
   setPlatform(null);
@@ -76,7 +80,7 @@ describe("start-up", () => {
 
     // Nobody signed in on a first launch: onboarding.
     await waitFor(() => expect(Nav.currentRouteName).toBe("/OnboardingView"));
-    expect(screen.getByText("본타로에 오신 것을 환영합니다")).toBeInTheDocument();
+    expect(screen.getByText("아직도 가만히 TV만 보시나요?")).toBeInTheDocument();
   });
 
   it("writes NEED_ONBOARD true only when it is absent", async () => {

@@ -69,6 +69,11 @@ export async function startApp(options: StartupOptions): Promise<void> {
       authService: platform.auth,
       documentStore: platform.documents,
       store,
+      crash: platform.crash,
+      socialSignIn: platform.socialSignIn,
+      links: platform.links,
+      permissions: platform.permissions,
+      isIOS: platform.device.isIOS,
     }),
     { permanent: true },
   );

@@ -77,7 +77,13 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): 
         style={transparent ? { background: "transparent" } : undefined}
         onClick={() => Nav.dismissBarrier(entry.id)}
       />
-      <div className={isSheet ? "sheet-body" : "dialog-body"} role="dialog" aria-modal="true">
+      <div
+        className={`${isSheet ? "sheet-body" : "dialog-body"}${transparent ? " transparent" : ""}${
+          entry.kind === "dialog" && entry.dialog.noElevation ? " flat" : ""
+        }`}
+        role="dialog"
+        aria-modal="true"
+      >
         {entry.element}
       </div>
     </div>

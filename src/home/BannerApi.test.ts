@@ -1,21 +1,16 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { AuthController } from "../accounts/AuthController";
 import { settings } from "../app/settings";
 import { registry } from "../core/registry";
 import { createLocalPlatform } from "../platform";
+import { makeAuthController } from "../test/authFixture";
 import { server } from "../test/server";
 import { BannerApi } from "./BannerApi";
 
 describe("BannerApi", () => {
   it("sends the uid signed in at send time and Accept on every request, and no Content-Type of its own", async () => {
     const platform = createLocalPlatform();
-    const auth = new AuthController({
-      appChannel: platform.nativeChannel,
-      authService: platform.auth,
-      documentStore: platform.documents,
-      store: platform.keyValueStore,
-    });
+    const auth = makeAuthController(platform);
     // Registered without its start hook: only the signed-in user matters here.
     auth.onStart = () => {};
     registry.put(auth, { permanent: true });

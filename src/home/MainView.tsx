@@ -1,9 +1,96 @@
-/** The main screen. */
-export function MainView() {
-  return (
-    <main className="page main-view" data-testid="first-screen">
-      <h1 className="page-title">본타로</h1>
-    </main>
-  );
+import { Bell, Home, Mic, ShoppingBag, User } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { SettingsView } from "../accounts/SettingsView";
+import { NoticesTab } from "../content/NoticesTab";
+import { usePageController, useRoute } from "../core/NavHost";
+import { registry } from "../core/registry";
+import { PointShopView } from "../rewards/PointShopView";
+import { RemoteConfigController } from "../services/RemoteConfigController";
+import { HomeView } from "./HomeView";
+import { MainScrollController } from "./MainScrollController";
+import { MainViewController } from "./MainViewController";
+
+const TABS: { label: string; icon: ReactNode }[] = [
+  { label: "홈", icon: <Home size={24} /> },
+  { label: "공지사항", icon: <Bell size={24} /> },
+  { label: "포인트샵", icon: <ShoppingBag size={24} /> },
+  { label: "마이페이지", icon: <User size={24} /> },
+];
+
+/** The main screen: four tabs and the centre recognition button. */
+export const MainView = Object.assign(
+  observer(function MainView() {
+    const route = useRoute();
+    const logic = usePageController(() => new MainViewController(route?.id ?? null));
+    const auth = logic.auth;
+    const selected = auth.homeTabIndex.value;
+    const running = auth.recognitionRunning.value;
+    return (
+      <div className="main-view" data-testid="first-screen">
+        <div className="main-body">{tabPage(selected, logic)}</div>
+        <nav className="bottom-bar" aria-label="메인 메뉴">
+          {[0, 1, null, 2, 3].map((index) =>
+            index === null ? (
+              <span key="centre" className="bottom-slot" />
+            ) : (
+              <button
+                key={index}
+                className="bottom-slot tab-button"
+                aria-label={TABS[index].label}
+                aria-pressed={selected === index}
+                style={{ color: selected === index ? "#2196F3" : "#9E9E9E" }}
+                onClick={() => logic.selectTab(index)}
+              >
+                {TABS[index].icon}
+              </button>
+            ),
+          )}
+        </nav>
+        <button
+          className={`centre-button${running ? " running" : ""}`}
+          aria-label={running ? "영상 인식 중지" : "영상 인식 시작"}
+          data-testid="recognition-button"
+          onClick={() => logic.onCentreButton()}
+        >
+          {running ? (
+            <span className="line-scale" aria-hidden="true">
+              <i />
+              <i />
+              <i />
+              <i />
+              <i />
+            </span>
+          ) : (
+            <Mic size={32} color="#fff" />
+          )}
+        </button>
+      </div>
+    );
+  }),
+  { routeName: "MainView" },
+);
+
+// Only the selected tab's page exists; switching tabs builds the new page afresh.
+function tabPage(index: number, logic: MainViewController): ReactNode {
+  switch (index) {
+    case 1:
+      return <NoticesTab />;
+    case 2:
+      return <PointShopView />;
+    case 3: {
+      const profile = logic.auth.userProfile.value;
+      return <SettingsView displayName={profile?.displayName ?? null} point={profile?.point ?? null} />;
+    }
+    default:
+      return (
+        <HomeView
+          debouncer={logic.homeDebouncer}
+          viewKey="DASHBOARD_VIEW"
+          auth={logic.auth}
+          mainScroll={registry.find(MainScrollController)}
+          remoteConfig={registry.find(RemoteConfigController)}
+        />
+      );
+  }
 }
-MainView.routeName = "MainView";

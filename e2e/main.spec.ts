@@ -1,0 +1,44 @@
+import { expect, test } from "@playwright/test";
+import { rememberDemoViewer } from "./demo";
+
+test("a remembered viewer lands on the main screen, and the tabs switch and keep the selection", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page);
+  const main = page.locator(".main-view");
+  await expect(main).toBeVisible();
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+  await expect(page.getByTestId("recognition-button")).toBeVisible();
+  const bar = page.getByRole("navigation", { name: "메인 메뉴" });
+  await expect(bar.getByRole("button")).toHaveCount(4);
+
+  await bar.getByRole("button", { name: "공지사항" }).click();
+  await expect(page.getByTestId("notices-tab")).toBeVisible();
+  await expect(page.getByTestId("home-tab")).toHaveCount(0);
+  await bar.getByRole("button", { name: "포인트샵" }).click();
+  await expect(page.getByTestId("point-shop-tab")).toBeVisible();
+  await bar.getByRole("button", { name: "마이페이지" }).click();
+  await expect(page.getByTestId("settings-tab")).toBeVisible();
+  await expect(page.getByTestId("settings-tab")).toContainText("데모 시청자");
+  await bar.getByRole("button", { name: "마이페이지" }).click();
+  await expect(bar.getByRole("button", { name: "마이페이지" })).toHaveAttribute("aria-pressed", "true");
+  await expect(page.getByTestId("settings-tab")).toBeVisible();
+
+  await bar.getByRole("button", { name: "홈" }).click();
+  await expect(page.getByTestId("home-tab")).toBeVisible();
+});
+
+test("nobody signed in on a first start goes through onboarding to the sign-in screen", async ({ page }) => {
+  await page.goto("/");
+  const onboarding = page.locator(".onboarding-view");
+  await expect(onboarding).toBeVisible();
+  await expect(onboarding).toContainText("아직도 가만히 TV만 보시나요?");
+  await page.getByRole("button", { name: "다음" }).click();
+  await expect(onboarding).toContainText("영상를 포인트로 돌려받으세요!");
+  await page.getByRole("button", { name: "다음" }).click();
+  await page.getByRole("button", { name: "시작하기" }).click();
+  await expect(page.locator(".signin-view")).toBeVisible();
+  // Onboarding is over: the next start goes straight to the sign-in screen.
+  await page.reload();
+  await expect(page.locator(".signin-view")).toBeVisible();
+});

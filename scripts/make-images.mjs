@@ -1,0 +1,84 @@
+// Draws the app's simple illustrations with a canvas in headless Chromium and writes them to
+// public/assets/images. Run once after changing a drawing; the files are committed.
+import { writeFileSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const drawings = {
+  "onboard_1.png": { type: "image/png", hue: 205, glyph: "tv" },
+  "onboard_2.png": { type: "image/png", hue: 265, glyph: "coin" },
+  "onboard_3.png": { type: "image/png", hue: 190, glyph: "mic" },
+  "poll_success.webp": { type: "image/webp", hue: 140, glyph: "check" },
+  "poll_error.webp": { type: "image/webp", hue: 0, glyph: "cross" },
+};
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
+});
+const page = await browser.newPage();
+for (const [name, spec] of Object.entries(drawings)) {
+  const dataUrl = await page.evaluate(({ type, hue, glyph }) => {
+    const size = 480;
+    const c = document.createElement("canvas");
+    c.width = size;
+    c.height = size;
+    const g = c.getContext("2d");
+    const grad = g.createLinearGradient(0, size, size, 0);
+    grad.addColorStop(0, `hsl(${hue} 70% 45%)`);
+    grad.addColorStop(1, `hsl(${hue + 30} 80% 65%)`);
+    g.fillStyle = grad;
+    g.beginPath();
+    g.arc(size / 2, size / 2, size * 0.42, 0, Math.PI * 2);
+    g.fill();
+    g.strokeStyle = "#fff";
+    g.fillStyle = "#fff";
+    g.lineWidth = 22;
+    g.lineCap = "round";
+    g.lineJoin = "round";
+    const m = size / 2;
+    if (glyph === "tv") {
+      g.strokeRect(m - 110, m - 75, 220, 150);
+      g.beginPath();
+      g.moveTo(m - 50, m - 130);
+      g.lineTo(m, m - 80);
+      g.lineTo(m + 50, m - 130);
+      g.stroke();
+    } else if (glyph === "coin") {
+      g.beginPath();
+      g.arc(m, m, 100, 0, Math.PI * 2);
+      g.stroke();
+      g.font = "bold 120px sans-serif";
+      g.textAlign = "center";
+      g.textBaseline = "middle";
+      g.fillText("P", m, m + 6);
+    } else if (glyph === "mic") {
+      g.beginPath();
+      g.roundRect(m - 45, m - 130, 90, 170, 45);
+      g.fill();
+      g.beginPath();
+      g.arc(m, m - 10, 90, 0.1 * Math.PI, 0.9 * Math.PI);
+      g.stroke();
+      g.beginPath();
+      g.moveTo(m, m + 80);
+      g.lineTo(m, m + 130);
+      g.stroke();
+    } else if (glyph === "check") {
+      g.beginPath();
+      g.moveTo(m - 90, m);
+      g.lineTo(m - 25, m + 65);
+      g.lineTo(m + 95, m - 65);
+      g.stroke();
+    } else {
+      g.beginPath();
+      g.moveTo(m - 75, m - 75);
+      g.lineTo(m + 75, m + 75);
+      g.moveTo(m + 75, m - 75);
+      g.lineTo(m - 75, m + 75);
+      g.stroke();
+    }
+    return c.toDataURL(type, 0.9);
+  }, spec);
+  writeFileSync(`public/assets/images/${name}`, Buffer.from(dataUrl.split(",")[1], "base64"));
+  console.log("wrote", name);
+}
+await browser.close();

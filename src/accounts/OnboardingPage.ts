@@ -1,0 +1,49 @@
+import { log } from "../core/log";
+import { isJsonMap } from "../core/rest";
+
+export interface OnboardingPage {
+  subject: string;
+  description: string;
+  image: string;
+}
+
+export const builtInOnboardingPages: readonly OnboardingPage[] = [
+  {
+    subject: "아직도 가만히 TV만 보시나요?",
+    description: "TV 보시면서 영상에 의견을 주세요!",
+    image: "assets/images/onboard_1.png",
+  },
+  {
+    subject: "영상를 포인트로 돌려받으세요!",
+    description: "영상를 보실 때 포인트를 담은 설문을 보내드립니다.",
+    image: "assets/images/onboard_2.png",
+  },
+  {
+    subject: "TV 볼 때, 본타로.",
+    description: "본타로의 영상 인식 버튼을 눌러보세요.",
+    image: "assets/images/onboard_3.png",
+  },
+];
+
+/** The onboarding pages of a content reply, in the order of their "position". */
+export function readOnboardingPages(body: unknown): OnboardingPage[] {
+  if (!isJsonMap(body) || !Array.isArray(body.items)) throw new TypeError("onboarding reply without items");
+  let items = body.items as unknown[];
+  const positions = items.map((item) => (isJsonMap(item) ? item.position : undefined));
+  if (positions.every((p) => Number.isInteger(p))) {
+    items = items
+      .map((item, i) => ({ item, position: positions[i] as number }))
+      .sort((a, b) => a.position - b.position)
+      .map((e) => e.item);
+  } else {
+    log("onboarding pages cannot be sorted by position; kept in the reply's order");
+  }
+  return items.map((item) => {
+    if (!isJsonMap(item)) throw new TypeError("onboarding item is not an object");
+    const { subject, description, image } = item;
+    if (typeof subject !== "string" || typeof description !== "string" || typeof image !== "string") {
+      throw new TypeError("onboarding item without subject, description or image");
+    }
+    return { subject, description, image };
+  });
+}

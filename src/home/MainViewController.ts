@@ -1,0 +1,60 @@
+import { AuthController } from "../accounts/AuthController";
+import { Debouncer } from "../core/debouncer";
+import { log } from "../core/log";
+import { type MessengerHandle, Nav } from "../core/nav";
+import { Controller, registry } from "../core/registry";
+import { platform } from "../platform";
+
+export const EXIT_TOAST = "한번 더 뒤로가기를 누르면 종료됩니다.";
+
+/** The main screen's own state: lifecycle changes, the opening push message and the exit rule. */
+export class MainViewController extends Controller {
+  private exitToast: MessengerHandle | null = null;
+  readonly homeDebouncer = new Debouncer(200);
+
+  constructor(private readonly routeId: string | null) {
+    super();
+  }
+
+  get auth(): AuthController {
+    return registry.find(AuthController);
+  }
+
+  onStart(): void {
+    const services = platform();
+    this.addDisposer(services.lifecycle.onStateChange((state) => this.auth.onAppResumed(state)));
+    services.messaging
+      .getInitialMessage()
+      .then((message) => {
+        if (message) log("push that opened the app", message.messageId ?? "");
+      })
+      .catch((error) => log("앱을 여는 푸시에서 오류가 발생함 ", error));
+    if (services.device.isAndroid && this.routeId) {
+      const routeId = this.routeId;
+      Nav.setWillPop(routeId, () => this.onBackPressed());
+      this.addDisposer(() => Nav.setWillPop(routeId, null));
+    }
+    super.onStart();
+  }
+
+  /** Android: the first press shows the exit toast; a press while it shows leaves the app. */
+  onBackPressed(): boolean {
+    if (this.exitToast?.isShowing) {
+      void platform().lifecycle.exitApp();
+      return false;
+    }
+    this.exitToast = Nav.showMessengerSnackbar({ text: EXIT_TOAST, durationMs: 4000 });
+    return false;
+  }
+
+  selectTab(index: number): void {
+    this.auth.homeTabIndex.value = index;
+  }
+
+  onCentreButton(): void {
+    platform()
+      .haptics.lightImpact()
+      .catch(() => undefined);
+    this.auth.toggleRecognition().catch((error) => log("toggleRecognition failed", error));
+  }
+}

@@ -1,0 +1,84 @@
+import { isJsonMap } from "../core/rest";
+import { show } from "../models/textForms";
+
+// The least reading of a participation that the account feature needs (the profile's list). The
+// survey feature adds its fields to these records and their readers.
+
+export interface Survey {
+  readonly title: string;
+  /** Reward points; null when the server sends none. */
+  readonly rewardAmount: number | null;
+  readonly tags: readonly string[];
+}
+
+export interface SurveyParticipation {
+  readonly survey: Survey;
+  /** The participation's own deadline. */
+  readonly validUntil: Date;
+}
+
+/** Reads one participation map; a key of the wrong type or an unreadable deadline is a TypeError. */
+export function parseSurveyParticipation(json: unknown): SurveyParticipation {
+  const map = expectMap(json, "SurveyParticipation");
+  const validUntil = map.valid_until;
+  if (typeof validUntil !== "string") throw new TypeError('SurveyParticipation: "valid_until" must be text');
+  const deadline = tryParseDateTime(validUntil);
+  if (!deadline) throw new TypeError(`SurveyParticipation: "valid_until" is no date-time: ${validUntil}`);
+  return { survey: parseSurvey(map.survey), validUntil: deadline };
+}
+
+export function parseSurvey(json: unknown): Survey {
+  const map = expectMap(json, "Survey");
+  const { title, reward_amount: reward, tags } = map;
+  if (title != null && typeof title !== "string") throw new TypeError('Survey: "title" must be text');
+  if (reward != null && !Number.isInteger(reward))
+    throw new TypeError('Survey: "reward_amount" must be an integer');
+  if (tags != null && !Array.isArray(tags)) throw new TypeError('Survey: "tags" must be a list');
+  return {
+    title: title ?? "",
+    rewardAmount: (reward as number | null | undefined) ?? null,
+    tags: (tags ?? []).map(show),
+  };
+}
+
+function expectMap(json: unknown, record: string): Record<string, unknown> {
+  if (!isJsonMap(json)) throw new TypeError(`${record}: expected a map`);
+  return json;
+}
+
+// Date, then optionally a time after "T" or a blank with seconds, a fraction and a zone.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+const KOREA_OFFSET_MINUTES = 9 * 60;
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * An ISO-8601 date-time, or null when the text is none. A text without a zone is the servers' Korean
+ * time, never the device's zone, so a deadline is the same instant wherever the viewer is.
+ */
+function tryParseDateTime(text: string): Date | null {
+  const m = DATE_TIME.exec(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? 0));
+  const millis = Number((m[7] ?? "").slice(0, 3).padEnd(3, "0"));
+  const leapDay = month === 2 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0) ? 1 : 0;
+  if (month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1] + leapDay) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const offset = m[8] === undefined ? KOREA_OFFSET_MINUTES : zoneOffsetMinutes(m[8]);
+  if (offset === null) return null;
+  const date = new Date(0);
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as they are.
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute - offset, second, millis);
+  return date;
+}
+
+function zoneOffsetMinutes(zone: string): number | null {
+  if (zone.toUpperCase() === "Z") return 0;
+  const digits = zone.slice(1).replace(":", "");
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || "0");
+  if (hours > 23 || minutes > 59) return null;
+  return (zone[0] === "-" ? -1 : 1) * (hours * 60 + minutes);
+}

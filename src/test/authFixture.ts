@@ -1,0 +1,21 @@
+import { AuthController, type AuthControllerDeps } from "../accounts/AuthController";
+import type { LocalPlatform } from "../platform";
+
+/** An AuthController over the local stand-ins; tests override what they need. */
+export function makeAuthController(
+  platform: LocalPlatform,
+  overrides: Partial<AuthControllerDeps> = {},
+): AuthController {
+  return new AuthController({
+    appChannel: platform.nativeChannel,
+    authService: platform.auth,
+    documentStore: platform.documents,
+    store: platform.keyValueStore,
+    crash: platform.crash,
+    socialSignIn: platform.socialSignIn,
+    links: platform.links,
+    permissions: platform.permissions,
+    isIOS: platform.device.isIOS,
+    ...overrides,
+  });
+}

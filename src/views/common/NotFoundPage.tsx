@@ -1,0 +1,27 @@
+import type { ReactNode } from "react";
+import { useState } from "react";
+import { Nav } from "../../core/nav";
+import { assetUrl } from "./assets";
+
+/** Shown where a page could not be loaded; its one button goes back a page. */
+export const NotFoundPage = Object.assign(
+  function NotFoundPage(): ReactNode {
+    const [imageFailed, setImageFailed] = useState(false);
+    return (
+      <main className="not-found-page" data-testid="not-found-page">
+        {imageFailed ? null : (
+          <img
+            className="not-found-image"
+            src={assetUrl("assets/images/404.jpg")}
+            alt="페이지를 찾을 수 없습니다"
+            onError={() => setImageFailed(true)}
+          />
+        )}
+        <button className="text-button" onClick={() => Nav.back()}>
+          뒤로가기
+        </button>
+      </main>
+    );
+  },
+  { routeName: "NotFoundPage" },
+);
