@@ -1,0 +1,68 @@
+import { clock } from "../core/clock";
+import { log, mask } from "../core/log";
+import { platform } from "../platform";
+import { sha256Hex } from "../platform/auth/nonce";
+import type { DocumentStore } from "../platform/documents/DocumentStore";
+
+// One account per device in seven days. Every sign-up attempt that passes the form's checks leaves
+// a record in "registration"; an attempt within seven days of this device's last record is refused.
+
+export const REGISTRATION_COLLECTION = "registration";
+export const SIGN_UP_HISTORY_PREFIX = "[회원가입 히스토리] ";
+export const DEVICE_SIGN_UP_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+
+export interface DeviceGuardDeps {
+  documentStore: DocumentStore;
+  /** The per-install id; null when the device has none. */
+  readDeviceId?: () => Promise<string | null>;
+}
+
+/** The guard cannot answer: without a device id a device cannot be told apart. */
+export class NoDeviceIdError extends Error {
+  constructor() {
+    super("No device id");
+    this.name = "NoDeviceIdError";
+  }
+}
+
+export function readDeviceId(): Promise<string | null> {
+  return platform().device.getId();
+}
+
+// Clients can read this collection, so it holds a digest of the id, never the id itself.
+async function deviceKey(deviceId: string): Promise<string> {
+  return sha256Hex(`vontaro.registration:${deviceId}`);
+}
+
+/** True when this device left a record in the last seven days; throws when it cannot tell. */
+export async function hasRecentDeviceSignup(deps: DeviceGuardDeps): Promise<boolean> {
+  const deviceId = await (deps.readDeviceId ?? readDeviceId)();
+  if (!deviceId) throw new NoDeviceIdError();
+  const docs = await deps.documentStore.query(REGISTRATION_COLLECTION, {
+    where: [
+      ["deviceId", "==", await deviceKey(deviceId)],
+      // The store compares timestamps only with a Date; strictly newer than seven days ago.
+      ["timestamp", ">", new Date(clock.now() - DEVICE_SIGN_UP_WINDOW_MS)],
+    ],
+    orderBy: { field: "timestamp", direction: "desc" },
+    limit: 1,
+  });
+  const shown = docs.map((d) => ({ id: d.id, deviceId: mask(String(d.data.deviceId)), timestamp: d.data.timestamp }));
+  log(`${SIGN_UP_HISTORY_PREFIX}${JSON.stringify(shown)}`);
+  return docs.length > 0;
+}
+
+/** Writes this device's record; without a device id there is nothing to write. */
+export async function recordDeviceSignup(deps: DeviceGuardDeps): Promise<void> {
+  try {
+    const deviceId = await (deps.readDeviceId ?? readDeviceId)();
+    if (!deviceId) return;
+    await deps.documentStore.add(REGISTRATION_COLLECTION, {
+      deviceId: await deviceKey(deviceId),
+      // The device's clock, as the seven days are counted from it.
+      timestamp: new Date(clock.now()),
+    });
+  } catch (error) {
+    log(`${SIGN_UP_HISTORY_PREFIX}record failed`, error);
+  }
+}

@@ -1,0 +1,67 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { describe, expect, it, vi } from "vitest";
+import { RootApp } from "../app/RootApp";
+import { routes } from "../app/routes";
+import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
+import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { RemoteConfigController } from "../services/RemoteConfigController";
+import { makeAuthController } from "../test/authFixture";
+import { MainScrollController } from "./MainScrollController";
+import { MainView } from "./MainView";
+import { EXIT_TOAST } from "./MainViewController";
+
+function showMain(kind: "android" | "ios"): LocalPlatform {
+  const platform = createLocalPlatform({ platform: kind });
+  setPlatform(platform);
+  const auth = makeAuthController(platform);
+  auth.onStart = () => {};
+  registry.put(auth, { permanent: true });
+  registry.put(new MainScrollController());
+  registry.put(new RemoteConfigController(platform.remoteConfig));
+  Nav.configure(routes, "/");
+  render(<RootApp />);
+  act(() => void Nav.offAll(<MainView />));
+  return platform;
+}
+
+describe("main screen", () => {
+  it("on Android leaves the app on a second back press within 4 s, and only then", () => {
+    vi.useFakeTimers();
+    const platform = showMain("android");
+    act(() => platform.lifecycle.pressBack());
+    expect(screen.getByText(EXIT_TOAST)).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => platform.lifecycle.pressBack());
+    expect(platform.lifecycle.exited).toBe(true);
+  });
+
+  it("on Android shows the toast again when the presses are 5 s apart", () => {
+    vi.useFakeTimers();
+    const platform = showMain("android");
+    act(() => platform.lifecycle.pressBack());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+    act(() => platform.lifecycle.pressBack());
+    expect(screen.getByText(EXIT_TOAST)).toBeInTheDocument();
+    expect(platform.lifecycle.exited).toBe(false);
+    expect(Nav.currentRouteName).toBe("/MainView");
+  });
+
+  it("on iOS does not handle back", () => {
+    const platform = showMain("ios");
+    act(() => platform.lifecycle.pressBack());
+    expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+    expect(platform.lifecycle.exited).toBe(false);
+  });
+
+  it("keeps the page when the selected tab is tapped again", async () => {
+    showMain("ios");
+    await userEvent.click(screen.getByRole("button", { name: "공지사항" }));
+    const page = screen.getByTestId("notices-tab");
+    await userEvent.click(screen.getByRole("button", { name: "공지사항" }));
+    expect(screen.getByTestId("notices-tab")).toBe(page);
+    expect(registry.find(MainScrollController)).toBeDefined();
+  });
+});
