@@ -26,9 +26,18 @@ import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/an
 import { LinkService } from "../services/LinkService";
 import { StorageKeys } from "../services/storageKeys";
 import type { SurveyParticipation } from "../surveys/SurveyParticipation";
+import { hasRecentDeviceSignup, recordDeviceSignup } from "./deviceGuard";
+import {
+  type EmailAccountsHost,
+  type SignUpForm,
+  signInWithEmail,
+  signUpWithEmail,
+  submitEmailSignUp,
+} from "./emailAccounts";
 import { OnboardingContentApi } from "./OnboardingContentApi";
 import { OnboardingView } from "./OnboardingView";
 import { SignInView } from "./SignInView";
+import { signInWithApple, signInWithGoogle } from "./socialAccounts";
 import { UserApi } from "./UserApi";
 import type { UserProfile } from "./UserProfile";
 import { UserRequestError } from "./UserRequestError";
@@ -311,5 +320,46 @@ export class AuthController extends Controller {
   onClose(): void {
     this.authUser.close();
     super.onClose();
+  }
+
+  signInWithEmail(): Promise<void> {
+    return signInWithEmail(this.emailAccounts());
+  }
+
+  /** The sign-up button: the form's checks, the one-device guard, then `signUpWithEmail`. */
+  submitEmailSignUp(form?: SignUpForm): Promise<void> {
+    return submitEmailSignUp(this.emailAccounts(), form);
+  }
+
+  hasRecentDeviceSignup(): Promise<boolean> {
+    return hasRecentDeviceSignup(this);
+  }
+
+  recordDeviceSignup(): Promise<void> {
+    return recordDeviceSignup(this);
+  }
+
+  /** Only after the guard; the sign-up button goes through `submitEmailSignUp`. */
+  signUpWithEmail(): Promise<void> {
+    return signUpWithEmail(this.emailAccounts());
+  }
+
+  signInWithGoogle(): Promise<AuthUser | null> {
+    return signInWithGoogle(this);
+  }
+
+  signInWithApple(): Promise<AuthUser | null> {
+    return signInWithApple(this);
+  }
+
+  private emailAccounts(): EmailAccountsHost {
+    return {
+      nameInput: this.nameInput,
+      emailInput: this.emailInput,
+      passwordInput: this.passwordInput,
+      authService: this.authService,
+      documentStore: this.documentStore,
+      userApi: this.makeUserApi,
+    };
   }
 }

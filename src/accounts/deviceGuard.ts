@@ -47,7 +47,11 @@ export async function hasRecentDeviceSignup(deps: DeviceGuardDeps): Promise<bool
     orderBy: { field: "timestamp", direction: "desc" },
     limit: 1,
   });
-  const shown = docs.map((d) => ({ id: d.id, deviceId: mask(String(d.data.deviceId)), timestamp: d.data.timestamp }));
+  const shown = docs.map((d) => ({
+    id: d.id,
+    deviceId: mask(String(d.data.deviceId)),
+    timestamp: d.data.timestamp,
+  }));
   log(`${SIGN_UP_HISTORY_PREFIX}${JSON.stringify(shown)}`);
   return docs.length > 0;
 }
