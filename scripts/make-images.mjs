@@ -1,9 +1,11 @@
 // Draws the app's simple illustrations with a canvas in headless Chromium and writes them to
 // public/assets/images. Run once after changing a drawing; the files are committed.
-import { writeFileSync } from "node:fs";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { chromium } from "@playwright/test";
 
 const drawings = {
+  "../icon/icon.png": { type: "image/png", hue: 205, glyph: "logo" },
   "onboard_1.png": { type: "image/png", hue: 205, glyph: "tv" },
   "onboard_2.png": { type: "image/png", hue: 265, glyph: "coin" },
   "onboard_3.png": { type: "image/png", hue: 190, glyph: "mic" },
@@ -62,6 +64,11 @@ for (const [name, spec] of Object.entries(drawings)) {
       g.moveTo(m, m + 80);
       g.lineTo(m, m + 130);
       g.stroke();
+    } else if (glyph === "logo") {
+      g.font = "bold 230px sans-serif";
+      g.textAlign = "center";
+      g.textBaseline = "middle";
+      g.fillText("본", m, m + 10);
     } else if (glyph === "check") {
       g.beginPath();
       g.moveTo(m - 90, m);
@@ -78,7 +85,9 @@ for (const [name, spec] of Object.entries(drawings)) {
     }
     return c.toDataURL(type, 0.9);
   }, spec);
-  writeFileSync(`public/assets/images/${name}`, Buffer.from(dataUrl.split(",")[1], "base64"));
+  const file = `public/assets/images/${name}`;
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, Buffer.from(dataUrl.split(",")[1], "base64"));
   console.log("wrote", name);
 }
 await browser.close();

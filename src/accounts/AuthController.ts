@@ -83,7 +83,7 @@ export class AuthController extends Controller {
   readonly socialSignIn: SocialSignIn;
   private readonly links: AppLinks;
   private readonly permissions: Permissions;
-  private readonly isIOS: boolean;
+  readonly isIOS: boolean;
   private readonly makeUserApi: () => UserApi;
   private readonly makeOnboardingApi: () => OnboardingContentApi;
 
@@ -210,6 +210,20 @@ export class AuthController extends Controller {
     this.recognitionRunning.value = false;
     this.homeTabIndex.value = 0;
     void logLogoutAttribution();
+  }
+
+  /** The account page's logout: tells the server and stops detection without waiting, then signs out. */
+  async logoutAndSignOut(): Promise<void> {
+    const uid = this.authUser.value?.uid ?? "";
+    this.makeUserApi()
+      .logoutUser(uid)
+      .catch((error) => log("logoutUser failed", error));
+    try {
+      stopDetectionService(this.appChannel, uid).catch((error) => log("stopDetectionService failed", error));
+    } catch (error) {
+      log("stopDetectionService failed", error);
+    }
+    await this.signOut();
   }
 
   async refreshUserProfile(): Promise<UserProfile | null> {
@@ -361,5 +375,10 @@ export class AuthController extends Controller {
       documentStore: this.documentStore,
       userApi: this.makeUserApi,
     };
+  }
+
+  /** The service's signed-in user as it is now, read locally without asking the server; null when nobody is. */
+  async reloadCurrentUser(): Promise<AuthUser | null> {
+    return this.authService.currentUser;
   }
 }

@@ -1,18 +1,20 @@
 import { ChevronRight, FileText, MessageCircleQuestion, Share2, Star, Tv, UserRound } from "lucide-react";
 import type { ReactNode } from "react";
 import { AppInfo } from "../app/AppInfo";
+import { Nav } from "../core/nav";
 import { AnimatedLogoRow } from "../views/common/AnimatedLogoRow";
 import { formatPointsEnUs } from "../views/common/formatPoints";
 import { PageTitleBar } from "../views/common/PageTitleBar";
+import { AccountInfoView } from "./AccountInfoView";
 
 export interface SettingsViewProps {
   displayName?: string | null;
   point?: number | null;
 }
 
-// Rows stay inert until their pages exist.
-const ROWS: { label: string; icon: ReactNode }[] = [
-  { label: "계정 정보", icon: <UserRound size={24} /> },
+// Rows without an action stay inert until their pages exist.
+const ROWS: { label: string; icon: ReactNode; onTap?: () => void }[] = [
+  { label: "계정 정보", icon: <UserRound size={24} />, onTap: () => void Nav.to(<AccountInfoView />) },
   { label: "영상 인식 설정", icon: <Tv size={24} /> },
   { label: "친구 초대", icon: <Share2 size={24} /> },
   { label: "리뷰 남기기", icon: <Star size={24} /> },
@@ -31,7 +33,7 @@ export const SettingsView = Object.assign(
           <SettingsProfileCard displayName={displayName} point={point} />
           <hr className="settings-divider" />
           {ROWS.map((row) => (
-            <SettingsMenuItem key={row.label} icon={row.icon} label={row.label} />
+            <SettingsMenuItem key={row.label} icon={row.icon} label={row.label} onTap={row.onTap} />
           ))}
           <footer className="settings-version">
             <AnimatedLogoRow color="#616161" />

@@ -1,9 +1,70 @@
-/** The sign-in screen. */
-export function SignInView() {
-  return (
-    <main className="page signin-view" data-testid="first-screen">
-      <h1 className="page-title">로그인</h1>
-    </main>
-  );
+import { observer } from "mobx-react-lite";
+import { type PointerEvent, useState } from "react";
+import { translateKey } from "../app/translations";
+import { log } from "../core/log";
+import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
+import { assetUrl } from "../views/common/assets";
+import { AppleLogoIcon } from "./AppleLogoIcon";
+import { AuthController } from "./AuthController";
+import { blurOutsideFields } from "./blurOutsideFields";
+import { EmailSignInForm } from "./EmailSignInForm";
+import { EmailSignUpForm } from "./EmailSignUpForm";
+import { GoogleLogoIcon } from "./GoogleLogoIcon";
+import { SocialSignInButton } from "./SocialSignInButton";
+import { TermsConsentNotice } from "./TermsConsentNotice";
+
+function openPasswordReset(): void {
+  log("password reset page is not available yet");
 }
-SignInView.routeName = "SignInView";
+
+/** The page of a viewer who is not signed in: e-mail, Google and (on iOS) Apple sign-in. */
+export const SignInView = Object.assign(
+  observer(function SignInView() {
+    const [auth] = useState(() => registry.find(AuthController));
+    const isIOS = auth.isIOS;
+    // The social operations report nothing to the viewer; their failures end in the debug log.
+    const signInWith = (run: () => Promise<unknown>, name: string) => () => {
+      run().catch((error) => log(`${name} sign-in failed`, error));
+    };
+    return (
+      <main
+        className="signin-view"
+        data-testid="first-screen"
+        onPointerDown={(event: PointerEvent) => blurOutsideFields(event.target)}
+      >
+        <div className="signin-top-bar" />
+        <div className="signin-content">
+          <img className="signin-app-icon" src={assetUrl("assets/icon/icon.png")} alt="본타로" />
+          <EmailSignInForm auth={auth} onResetPassword={openPasswordReset} />
+          <p className="signin-signup-yet">{translateKey("login_label_signup_yet")}</p>
+          <button
+            type="button"
+            className="signin-secondary-button"
+            onClick={() => void Nav.to(<EmailSignUpForm />)}
+          >
+            {translateKey("login_label_signup_with_email")}
+          </button>
+          {isIOS ? (
+            <SocialSignInButton
+              borderColor="transparent"
+              backgroundColor="#000000"
+              label={<span className="apple-label">{translateKey("login_label_login_with_apple")}</span>}
+              onTap={signInWith(() => auth.signInWithApple(), "Apple")}
+              logo={<AppleLogoIcon />}
+            />
+          ) : null}
+          <SocialSignInButton
+            borderColor="rgba(0, 0, 0, 0.54)"
+            backgroundColor="#FFFFFF"
+            label={<span className="google-label">{translateKey("login_label_login_with_google")}</span>}
+            onTap={signInWith(() => auth.signInWithGoogle(), "Google")}
+            logo={<GoogleLogoIcon />}
+          />
+          <TermsConsentNotice signIn />
+        </div>
+      </main>
+    );
+  }),
+  { routeName: "SignInView" },
+);

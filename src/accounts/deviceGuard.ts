@@ -1,7 +1,6 @@
 import { clock } from "../core/clock";
 import { log, mask } from "../core/log";
 import { platform } from "../platform";
-import { sha256Hex } from "../platform/auth/nonce";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 
 // One account per device in seven days. Every sign-up attempt that passes the form's checks leaves
@@ -29,18 +28,13 @@ export function readDeviceId(): Promise<string | null> {
   return platform().device.getId();
 }
 
-// Clients can read this collection, so it holds a digest of the id, never the id itself.
-async function deviceKey(deviceId: string): Promise<string> {
-  return sha256Hex(`vontaro.registration:${deviceId}`);
-}
-
 /** True when this device left a record in the last seven days; throws when it cannot tell. */
 export async function hasRecentDeviceSignup(deps: DeviceGuardDeps): Promise<boolean> {
   const deviceId = await (deps.readDeviceId ?? readDeviceId)();
   if (!deviceId) throw new NoDeviceIdError();
   const docs = await deps.documentStore.query(REGISTRATION_COLLECTION, {
     where: [
-      ["deviceId", "==", await deviceKey(deviceId)],
+      ["deviceId", "==", deviceId],
       // The store compares timestamps only with a Date; strictly newer than seven days ago.
       ["timestamp", ">", new Date(clock.now() - DEVICE_SIGN_UP_WINDOW_MS)],
     ],
@@ -62,7 +56,7 @@ export async function recordDeviceSignup(deps: DeviceGuardDeps): Promise<void> {
     const deviceId = await (deps.readDeviceId ?? readDeviceId)();
     if (!deviceId) return;
     await deps.documentStore.add(REGISTRATION_COLLECTION, {
-      deviceId: await deviceKey(deviceId),
+      deviceId,
       // The device's clock, as the seven days are counted from it.
       timestamp: new Date(clock.now()),
     });

@@ -97,7 +97,7 @@ const SnackbarOverlay = observer(function SnackbarOverlay() {
   return (
     <div
       key={shown.id}
-      className={`snackbar snackbar-${shown.position}`}
+      className={`snackbar snackbar-${shown.position}${options.onTap ? " tappable" : ""}`}
       role="status"
       data-testid="snackbar"
       style={{

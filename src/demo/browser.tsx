@@ -1,5 +1,6 @@
 import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
+import { demoPicker } from "./DemoAccountPicker";
 import { createDemoHandlers } from "./handlers";
 import { demoAccount } from "./seed";
 
@@ -15,5 +16,16 @@ export async function startDemo(): Promise<void> {
 }
 
 export async function demoPlatform(): Promise<PlatformServices> {
-  return createLocalPlatform({ storage: "browser", accounts: [demoAccount] });
+  const platform = createLocalPlatform({ storage: "browser", accounts: [demoAccount] });
+  platform.socialSignIn.googlePicker = demoPicker("Google", {
+    sub: "google-demo-0001",
+    email: "google.viewer@demo.vontaro.test",
+    displayName: "구글 시청자",
+  });
+  platform.socialSignIn.applePicker = demoPicker("Apple", {
+    sub: "apple-demo-0001",
+    email: "apple.viewer@demo.vontaro.test",
+    displayName: null,
+  });
+  return platform;
 }

@@ -1,0 +1,37 @@
+import { Nav } from "../core/nav";
+import { TextPageView } from "./TextPageView";
+import { PRIVACY_TERMS_ASSET, TERMS_ASSET } from "./textAssets";
+
+export interface TermsConsentNoticeProps {
+  /** True under the sign-in form, false under the sign-up form. */
+  signIn: boolean;
+}
+
+function openTextPage(title: string, asset: string): void {
+  void Nav.to(<TextPageView title={title} asset={asset} />);
+}
+
+/** The sentence that links to the terms of use and the privacy policy. */
+export function TermsConsentNotice({ signIn }: TermsConsentNoticeProps) {
+  return (
+    <p className="terms-consent">
+      {signIn ? "로그인하시면 " : "가입하시면 "}
+      <button
+        type="button"
+        className="terms-consent-link"
+        onClick={() => openTextPage("이용약관", TERMS_ASSET)}
+      >
+        이용약관
+      </button>
+      과{" "}
+      <button
+        type="button"
+        className="terms-consent-link"
+        onClick={() => openTextPage("개인정보 취급방침", PRIVACY_TERMS_ASSET)}
+      >
+        개인정보 취급방침
+      </button>
+      에 동의한 것으로 간주됩니다.
+    </p>
+  );
+}

@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clearTranslationLocale, setTranslationLocale } from "../../app/translations";
+import {
+  codeProblem,
+  countryTable,
+  filterCountries,
+  INVALID_NUMBER_TEXT,
+  numberProblem,
+  sanitizeCode,
+  toEnteredNumber,
+} from "./phoneNumberInput";
+
+const EMPTY = "올바른 인증번호를 입력해주세요";
+const DIGITS_ONLY = "숫자만 입력해주세요";
+
+beforeEach(() => setTranslationLocale("ko", "KR"));
+afterEach(() => clearTranslationLocale());
+
+describe("the number check", () => {
+  it.each([
+    ["", "KR", EMPTY],
+    ["   ", "KR", EMPTY],
+    ["010-1234-5678", "KR", null],
+    ["010 1234 5678", "KR", null],
+    ["1012345678", "KR", null],
+    // A landline cannot receive the SMS.
+    ["02-123-4567", "KR", INVALID_NUMBER_TEXT],
+    ["010-1234", "KR", INVALID_NUMBER_TEXT],
+    ["010-1234-56789", "KR", INVALID_NUMBER_TEXT],
+    ["010-abcd-5678", "KR", DIGITS_ONLY],
+    ["+821012345678", "KR", DIGITS_ONLY],
+    ["090-1234-5678", "JP", null],
+    ["(201) 555-0123", "US", DIGITS_ONLY],
+    ["201-555-0123", "US", null],
+    ["010-1234-5678", "US", INVALID_NUMBER_TEXT],
+  ])("%j in %s → %j", (text, country, message) => {
+    expect(numberProblem(text, country)).toBe(message);
+  });
+});
+
+describe("the value the input reports", () => {
+  it.each([
+    ["", "KR", { phoneNumber: "", dialCode: "82", isoCode: "KR" }],
+    ["010-1234-5678", "KR", { phoneNumber: "+821012345678", dialCode: "82", isoCode: "KR" }],
+    ["090 1234 5678", "JP", { phoneNumber: "+819012345678", dialCode: "81", isoCode: "JP" }],
+  ])("%j in %s", (text, country, expected) => {
+    expect(toEnteredNumber(text, country)).toEqual(expected);
+  });
+});
+
+describe("the code field", () => {
+  it.each([
+    ["12a3 4-56", "123456", null],
+    ["1234567", "123456", null],
+    ["12345", "12345", EMPTY],
+    ["abcdef", "", EMPTY],
+  ])("%j is kept as %j and checked as %j", (typed, kept, message) => {
+    expect(sanitizeCode(typed)).toBe(kept);
+    expect(codeProblem(kept)).toBe(message);
+  });
+});
+
+describe("the country table", () => {
+  const countries = countryTable("ko");
+
+  it("names the countries in Korean, sorted, each with its dial code", () => {
+    expect(countries.find((c) => c.isoCode === "KR")).toEqual({
+      isoCode: "KR",
+      dialCode: "82",
+      name: "대한민국",
+    });
+    const names = countries.map((c) => c.name);
+    expect(names).toEqual([...names].sort(new Intl.Collator("ko").compare));
+  });
+
+  it.each(["대한", "+82", "82", "kr"])("finds South Korea by %j", (query) => {
+    expect(filterCountries(countries, query).map((c) => c.isoCode)).toContain("KR");
+  });
+});
