@@ -42,3 +42,15 @@ test("nobody signed in on a first start goes through onboarding to the sign-in s
   await page.reload();
   await expect(page.locator(".signin-view")).toBeVisible();
 });
+
+test("the centre button asks for permissions first, then starts and stops recognition", async ({ page }) => {
+  await rememberDemoViewer(page);
+  const button = page.getByTestId("recognition-button");
+  await button.click();
+  await expect(page.getByTestId("snackbar")).toContainText("권한이 필요합니다");
+  await button.click();
+  await expect(page.getByTestId("snackbar")).toContainText("영상 인식 중입니다");
+  await expect(button).toHaveAttribute("aria-label", "영상 인식 중지");
+  await button.click();
+  await expect(button).toHaveAttribute("aria-label", "영상 인식 시작");
+});

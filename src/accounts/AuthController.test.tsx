@@ -131,6 +131,19 @@ describe("sign-in completion", () => {
   });
 });
 
+it("a main screen that goes before it is ready does not swallow the next sign-out", async () => {
+  vi.useFakeTimers();
+  const { auth } = await setUp({ signedIn: true });
+  // Microtasks only: no frame passes, so the link service is not ready yet.
+  await vi.advanceTimersByTimeAsync(0);
+  expect(Nav.currentRouteName).toBe("/MainView");
+  expect(auth.signInInProgress.value).toBe(true);
+  void Nav.offAll(<p>elsewhere</p>);
+  await auth.signOut();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(Nav.currentRouteName).toBe("/SignInView");
+});
+
 describe("signed-out screens", () => {
   it.each([
     [true, "/OnboardingView"],
@@ -162,6 +175,7 @@ describe("signed-out screens", () => {
     expect(auth.homeTabIndex.value).toBe(0);
     expect(auth.recognitionRunning.value).toBe(false);
     expect(auth.userProfile.value).toBeNull();
+    expect(platform.keyValueStore.hasData("uid")).toBe(false);
     expect(platform.attribution.calls.map((c) => c.method)).toContain("logout");
     await waitFor(() => expect(Nav.currentRouteName).toBe("/SignInView"));
   });

@@ -202,6 +202,7 @@ export class AuthController extends Controller {
       }
     }
     await this.authService.signOut();
+    await this.store.remove(StorageKeys.uid);
     this.nameInput.clear();
     this.emailInput.clear();
     this.passwordInput.clear();

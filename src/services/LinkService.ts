@@ -15,8 +15,18 @@ export class LinkService extends Controller {
 
   onReady(): void {
     const auth = registry.find(AuthController);
-    auth.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
-    // The main screen is up: a later sign-in completion may run again.
-    auth.signInInProgress.value = false;
+    try {
+      auth.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
+    } finally {
+      // The main screen is up: a later sign-in or sign-out may run again.
+      auth.signInInProgress.value = false;
+    }
+  }
+
+  onClose(): void {
+    // The main screen went before it was ready: never leave the sign-in state locked.
+    const auth = registry.tryFind(AuthController);
+    if (auth) auth.signInInProgress.value = false;
+    super.onClose();
   }
 }

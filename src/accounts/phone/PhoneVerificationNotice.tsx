@@ -1,7 +1,6 @@
 import { Smartphone } from "lucide-react";
-import { createElement, type ReactNode } from "react";
-import { Nav } from "../../core/nav";
-import { PhoneVerificationSheet } from "./PhoneVerificationSheet";
+import type { ReactNode } from "react";
+import { openPhoneVerification } from "./openPhoneVerification";
 
 /**
  * Laid over the point store's list while the signed-in user has no phone number. It fills its
@@ -19,7 +18,7 @@ export function PhoneVerificationNotice(): ReactNode {
         <button
           type="button"
           className="primary-button phone-notice-button"
-          onClick={() => void Nav.to(createElement(PhoneVerificationSheet))}
+          onClick={() => void openPhoneVerification()}
         >
           <Smartphone size={20} color="#FFFFFF" aria-hidden="true" />
           전화번호 인증하기
