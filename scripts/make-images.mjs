@@ -11,6 +11,7 @@ const drawings = {
   "onboard_3.png": { type: "image/png", hue: 190, glyph: "mic" },
   "poll_success.webp": { type: "image/webp", hue: 140, glyph: "check" },
   "poll_error.webp": { type: "image/webp", hue: 0, glyph: "cross" },
+  "404.jpg": { type: "image/jpeg", hue: 220, glyph: "missing" },
 };
 
 const browser = await chromium.launch({
@@ -25,6 +26,11 @@ for (const [name, spec] of Object.entries(drawings)) {
     c.width = size;
     c.height = size;
     const g = c.getContext("2d");
+    if (type === "image/jpeg") {
+      // No transparency in a JPEG: paint the page colour behind the drawing.
+      g.fillStyle = "#f9fafb";
+      g.fillRect(0, 0, size, size);
+    }
     const grad = g.createLinearGradient(0, size, size, 0);
     grad.addColorStop(0, `hsl(${hue} 70% 45%)`);
     grad.addColorStop(1, `hsl(${hue + 30} 80% 65%)`);
@@ -69,6 +75,11 @@ for (const [name, spec] of Object.entries(drawings)) {
       g.textAlign = "center";
       g.textBaseline = "middle";
       g.fillText("본", m, m + 10);
+    } else if (glyph === "missing") {
+      g.font = "bold 150px sans-serif";
+      g.textAlign = "center";
+      g.textBaseline = "middle";
+      g.fillText("404", m, m + 6);
     } else if (glyph === "check") {
       g.beginPath();
       g.moveTo(m - 90, m);

@@ -124,6 +124,18 @@ describe("sign-in completion", () => {
     expect(auth.authUser.value).toBeNull();
   });
 
+  it("a sign-out while the profile is on its way wins: no profile, the signed-out screen", async () => {
+    const { auth, api } = await setUp({ signedIn: true });
+    let answer!: (profile: UserProfile) => void;
+    api.fetchUserProfile.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await waitFor(() => expect(api.fetchUserProfile).toHaveBeenCalled());
+    await auth.signOut();
+    answer(UserProfile.fromJson(profileJson()));
+    await waitFor(() => expect(Nav.currentRouteName).toBe("/SignInView"));
+    expect(auth.userProfile.value).toBeNull();
+    expect(auth.signInInProgress.value).toBe(false);
+  });
+
   it("does not stop the sign-in when the server refuses the upsert", async () => {
     const { api } = await setUp({ signedIn: true });
     api.upsertUser.mockResolvedValueOnce({ status: 500 });

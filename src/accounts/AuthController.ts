@@ -152,7 +152,14 @@ export class AuthController extends Controller {
       }
       await this.store.write(StorageKeys.needOnboard, false);
       await this.makeUserApi().upsertUser(user);
-      this.userProfile.value = await this.makeUserApi().fetchUserProfile(user);
+      const profile = await this.makeUserApi().fetchUserProfile(user);
+      if (this.authUser.value?.uid !== user.uid) {
+        // Signed out (or another user arrived) while the profile was on its way: that change decides.
+        this.signInInProgress.value = false;
+        this.runAuthUserChange(this.authUser.value);
+        return;
+      }
+      this.userProfile.value = profile;
       this.appChannel.setCallHandler(handleRecognitionEvent);
       // The link service's ready step clears signInInProgress once the main screen is up.
       void Nav.offAll(createElement(MainView), {
@@ -193,6 +200,8 @@ export class AuthController extends Controller {
   }
 
   async signOut(): Promise<void> {
+    // A recognition toggle still waiting must not switch anything on for nobody.
+    this.debouncer.cancel();
     if (this.googleAccount) {
       try {
         await this.socialSignIn.googleSignOut();
@@ -232,6 +241,8 @@ export class AuthController extends Controller {
     if (!user) return null;
     try {
       const profile = await this.makeUserApi().fetchUserProfile(user);
+      // A reply for a user who has signed out since must not come back.
+      if (this.authUser.value?.uid !== user.uid) return null;
       this.userProfile.value = profile;
       return profile;
     } catch (error) {

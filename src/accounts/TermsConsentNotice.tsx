@@ -1,14 +1,8 @@
-import { Nav } from "../core/nav";
-import { TextPageView } from "./TextPageView";
-import { PRIVACY_TERMS_ASSET, TERMS_ASSET } from "./textAssets";
+import { openTextPage, PRIVACY_TERMS_ASSET, TERMS_ASSET } from "./textAssets";
 
 export interface TermsConsentNoticeProps {
   /** True under the sign-in form, false under the sign-up form. */
   signIn: boolean;
-}
-
-function openTextPage(title: string, asset: string): void {
-  void Nav.to(<TextPageView title={title} asset={asset} />);
 }
 
 /** The sentence that links to the terms of use and the privacy policy. */
@@ -19,7 +13,7 @@ export function TermsConsentNotice({ signIn }: TermsConsentNoticeProps) {
       <button
         type="button"
         className="terms-consent-link"
-        onClick={() => openTextPage("이용약관", TERMS_ASSET)}
+        onClick={() => void openTextPage("이용약관", TERMS_ASSET)}
       >
         이용약관
       </button>
@@ -27,7 +21,7 @@ export function TermsConsentNotice({ signIn }: TermsConsentNoticeProps) {
       <button
         type="button"
         className="terms-consent-link"
-        onClick={() => openTextPage("개인정보 취급방침", PRIVACY_TERMS_ASSET)}
+        onClick={() => void openTextPage("개인정보 취급방침", PRIVACY_TERMS_ASSET)}
       >
         개인정보 취급방침
       </button>

@@ -4,17 +4,15 @@ import { describe, expect, it } from "vitest";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { server } from "../test/server";
-import { TextPageView } from "./TextPageView";
-import { TERMS_ASSET } from "./textAssets";
+import { openTextPage, TERMS_ASSET } from "./textAssets";
 
-function openTermsPage() {
+function showNav() {
   Nav.configure([{ pattern: "/", build: () => <main /> }], "/");
   render(<NavHost />);
-  act(() => void Nav.to(<TextPageView title="이용약관" asset={TERMS_ASSET} />));
 }
 
-describe("TextPageView", () => {
-  it("shows the asset's text, line breaks kept", async () => {
+describe("text pages", () => {
+  it("push a page with the asset's text, line breaks kept, once per tap", async () => {
     server.use(
       http.get(`*/${TERMS_ASSET}`, () =>
         HttpResponse.text("제1조 (목적)\n본타로 약관", {
@@ -22,20 +20,23 @@ describe("TextPageView", () => {
         }),
       ),
     );
-    openTermsPage();
-    const body = await screen.findByText(/제1조/);
+    showNav();
+    await act(() =>
+      Promise.all([openTextPage("이용약관", TERMS_ASSET), openTextPage("이용약관", TERMS_ASSET)]),
+    );
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/", "/TextPageView", "/TextPageView"]);
+    const [body] = screen.getAllByText(/제1조/);
     expect(body.textContent).toBe("제1조 (목적)\n본타로 약관");
-    expect(screen.getByRole("heading", { name: "이용약관" })).toBeInTheDocument();
   });
 
   it.each([
     ["a missing file", () => new HttpResponse(null, { status: 404 })],
     ["the dev server's HTML fallback", () => HttpResponse.html("<!doctype html><title>본타로</title>")],
     ["no connection", () => HttpResponse.error()],
-  ])("says so in Korean for %s", async (_case, reply) => {
+  ])("open nothing for %s", async (_case, reply) => {
     server.use(http.get(`*/${TERMS_ASSET}`, reply));
-    openTermsPage();
-    expect(await screen.findByRole("alert")).toHaveTextContent("내용을 불러오지 못했습니다.");
-    expect(screen.queryByText("본타로")).toBeNull();
+    showNav();
+    await act(() => openTextPage("이용약관", TERMS_ASSET));
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/"]);
   });
 });

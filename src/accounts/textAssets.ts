@@ -1,5 +1,10 @@
 // The app's own text files under public/assets ("assets/help/panel-terms.txt").
 
+import { createElement } from "react";
+import { log } from "../core/log";
+import { Nav } from "../core/nav";
+import { TextPageView } from "./TextPageView";
+
 export const TERMS_ASSET = "assets/help/panel-terms.txt";
 export const PRIVACY_TERMS_ASSET = "assets/help/panel-terms-privacy.txt";
 
@@ -12,4 +17,19 @@ export async function loadTextAsset(asset: string): Promise<string> {
     throw new Error(`${asset}: not a text asset`);
   }
   return new TextDecoder("utf-8").decode(await response.arrayBuffer());
+}
+
+/**
+ * Loads the asset, then pushes a text page with it. Every tap is its own task, so two quick taps
+ * push two pages; an asset that cannot be loaded opens nothing.
+ */
+export async function openTextPage(title: string, asset: string): Promise<void> {
+  let body: string;
+  try {
+    body = await loadTextAsset(asset);
+  } catch (error) {
+    log("text asset could not be loaded", error);
+    return;
+  }
+  void Nav.pushRoute(createElement(TextPageView, { title, body }));
 }

@@ -49,8 +49,8 @@ export async function startApp(options: StartupOptions): Promise<void> {
   await store.write(StorageKeys.locale, normaliseLanguageCode(deviceLocale.languageCode));
   log(`[#main] locale => ${localeTag(deviceLocale)}`);
 
-  // 8–9. System chrome: black bar, portrait only.
-  await platform.systemChrome.setOverlayStyle({ navigationBarColor: "#000000" });
+  // 8–9. System chrome: the status bar black, portrait only.
+  await platform.systemChrome.setOverlayStyle({ statusBarColor: "#000000" });
   await platform.systemChrome.setPreferredOrientations(["portraitUp", "portraitDown"]);
 
   // 10–11. Package information into AppInfo.

@@ -59,6 +59,18 @@ describe("pages", () => {
     expect(registry.isRegistered(Owned)).toBe(false);
   });
 
+  it("a binding that throws leaves every route in place and tells the caller at once", () => {
+    void Nav.to(<Detail />);
+    expect(() =>
+      Nav.offAll(<Home />, {
+        binding: () => {
+          throw new Error("binding");
+        },
+      }),
+    ).toThrow("binding");
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/", "/Detail"]);
+  });
+
   it("reads params of a named route and keeps the stack below", () => {
     void Nav.toNamed("/program/a%2Fb");
     expect(Nav.current?.params).toEqual({ id: "a/b" });

@@ -165,18 +165,15 @@ class NavFacility {
   /** Removes every route, dialogs included, then shows `page`. */
   offAll(page: ReactElement, options: PushOptions = {}): Promise<unknown> {
     if (!this.ensureReady("offAll")) return Promise.resolve(undefined);
-    this.removeAll();
-    return this.insert("page", pageName(page), {}, page, options);
+    return this.insert("page", pageName(page), {}, page, options, {}, {}, true);
   }
 
   offAllNamed(path: string): Promise<unknown> {
     if (!this.ensureReady("offAllNamed")) return Promise.resolve(undefined);
     const match = this.match(path);
     if (!match) return Promise.resolve(undefined);
-    this.removeAll();
-    return this.insert("page", path, match.params, match.route.build(match.params), {
-      binding: match.route.binding,
-    });
+    const { route, params } = match;
+    return this.insert("page", path, params, route.build(params), { binding: route.binding }, {}, {}, true);
   }
 
   /** Pops the top route (page, dialog or sheet) with `result`; the last route stays. */
@@ -338,26 +335,36 @@ class NavFacility {
     options: PushOptions,
     dialog: DialogOptions = {},
     sheet: SheetOptions = {},
+    replaceAll = false,
   ): Promise<unknown> {
     const id = `r${nextRouteId++}`;
-    return new Promise((resolve) => {
-      const entry: RouteEntry = {
-        id,
-        kind,
-        name,
-        params,
-        element,
-        presentationFlag: options.presentationFlag === true,
-        dialog,
-        sheet,
-        resolve,
-      };
-      if (options.binding) {
-        const binding = options.binding;
-        registry.withOwner(id, binding);
+    // The binding runs first: when it throws, no route has changed and the caller hears it at once.
+    if (options.binding) {
+      try {
+        registry.withOwner(id, options.binding);
+      } catch (error) {
+        registry.releaseOwner(id);
+        throw error;
       }
-      this.stack = [...this.stack, entry];
+    }
+    if (replaceAll) this.removeAll();
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<unknown>((r) => {
+      resolve = r;
     });
+    const entry: RouteEntry = {
+      id,
+      kind,
+      name,
+      params,
+      element,
+      presentationFlag: options.presentationFlag === true,
+      dialog,
+      sheet,
+      resolve,
+    };
+    this.stack = [...this.stack, entry];
+    return result;
   }
 
   private remove(entry: RouteEntry, result: unknown): void {

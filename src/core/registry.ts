@@ -128,8 +128,12 @@ export const registry = {
       log(`${nameOf(cls)} is permanent and was not removed`);
       return false;
     }
+    try {
+      callHook(entry.instance, "onClose");
+    } catch (error) {
+      log("Controller close failed", error);
+    }
     entries.delete(key);
-    callHook(entry.instance, "onClose");
     return true;
   },
 

@@ -67,45 +67,43 @@ export class RestClient {
 
   private async send<T>(initial: RestRequest, decoder?: Decoder<T>): Promise<Reply<T>> {
     let request: RestRequest = { ...initial, url: this.resolve(initial.url) };
-    let response: Response;
+    try {
+      for (const modify of this.modifiers) request = await modify(request);
+    } catch (error) {
+      return { errorText: `Can not connect to server. Reason: ${reason(error)}` };
+    }
+    const headers = { ...request.headers };
+    // A body is always JSON; without a type of its own it says so.
+    if (request.body !== undefined && !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")) {
+      headers["Content-Type"] = "application/json";
+    }
     const controller = new AbortController();
+    // The time-out covers the whole exchange: a reply whose body has not arrived in time is no reply.
     const cancelTimer = clock.setTimeout(
       () => controller.abort(new Error("TimeoutException")),
       this.timeoutMs,
     );
+    let status: number;
+    let raw: unknown;
     try {
-      for (const modify of this.modifiers) request = await modify(request);
-      const headers = { ...request.headers };
-      // A body is always JSON; without a type of its own it says so.
-      if (
-        request.body !== undefined &&
-        !Object.keys(headers).some((h) => h.toLowerCase() === "content-type")
-      ) {
-        headers["Content-Type"] = "application/json";
-      }
-      response = await fetch(request.url, {
+      const response = await fetch(request.url, {
         method: request.method,
         headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
         signal: controller.signal,
       });
-    } catch (error) {
-      cancelTimer();
-      return { errorText: `Can not connect to server. Reason: ${reason(error)}` };
-    }
-    let raw: unknown;
-    try {
+      status = response.status;
       raw = await readBody(response);
     } catch (error) {
+      return { errorText: `Can not connect to server. Reason: ${reason(error)}` };
+    } finally {
       cancelTimer();
-      return { status: response.status, errorText: `Can not read reply. Reason: ${reason(error)}` };
     }
-    cancelTimer();
-    if (!decoder) return { status: response.status, body: raw as T };
+    if (!decoder) return { status, body: raw as T };
     try {
-      return { status: response.status, body: decoder(raw) };
+      return { status, body: decoder(raw) };
     } catch (error) {
-      return { status: response.status, errorText: `Can not decode reply. Reason: ${reason(error)}` };
+      return { status, errorText: `Can not decode reply. Reason: ${reason(error)}` };
     }
   }
 

@@ -22,6 +22,7 @@ export class MainViewController extends Controller {
 
   onStart(): void {
     const services = platform();
+    this.addDisposer(() => this.homeDebouncer.cancel());
     this.addDisposer(services.lifecycle.onStateChange((state) => this.auth.onAppResumed(state)));
     services.messaging
       .getInitialMessage()

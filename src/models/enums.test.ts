@@ -67,6 +67,7 @@ describe("text forms", () => {
       "b1, null vontaro://store",
     );
     expect(mapText({ program: "p", id: 3, birth: null })).toBe("{program: p, id: 3, birth: null}");
+    expect(mapText({ type: BannerType.square })).toBe("{type: BannerType.square}");
     expect(pageAnswersText({ pageId: "p1", answers: [] })).toBe(
       "{pageId: p1, answers: [], pageAction: null, openLink: null",
     );

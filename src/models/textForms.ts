@@ -6,6 +6,8 @@ export function show(value: Value): string {
   if (value === null || value === undefined) return "null";
   if (value instanceof Date) return value.toISOString();
   if (Array.isArray(value)) return `[${value.map(show).join(", ")}]`;
+  // Values with a text form of their own (enumeration members) print as that.
+  if (typeof value === "object" && value.toString !== Object.prototype.toString) return String(value);
   if (typeof value === "object") return mapText(value as Record<string, unknown>);
   return String(value);
 }

@@ -13,7 +13,10 @@ export class LinkService extends Controller {
     super();
   }
 
+  private ready = false;
+
   onReady(): void {
+    this.ready = true;
     const auth = registry.find(AuthController);
     try {
       auth.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
@@ -26,7 +29,7 @@ export class LinkService extends Controller {
   onClose(): void {
     // The main screen went before it was ready: never leave the sign-in state locked.
     const auth = registry.tryFind(AuthController);
-    if (auth) auth.signInInProgress.value = false;
+    if (auth && !this.ready) auth.signInInProgress.value = false;
     super.onClose();
   }
 }

@@ -16,8 +16,8 @@ export class ActivityApi extends RestClient {
    */
   async postActivity(record: ActivityRecord, uid: string): Promise<unknown> {
     const reply = await this.post("/my/activity/", record.toJson(), {
-      ...JSON_HEADERS,
       Authorization: bearerHeader(uid),
+      ...JSON_HEADERS,
     });
     const status = reply.status;
     if (status !== undefined && status >= 200 && status < 400) return reply.body ?? null;

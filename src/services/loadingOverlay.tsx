@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useCallback } from "react";
 import { log } from "../core/log";
 
 // A full-screen dimmed barrier with a spinner over the whole app while a long operation runs.
@@ -115,18 +115,15 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({
 }: {
   children: ReactNode;
 }) {
-  useEffect(() => {
+  // A ref callback runs before any child's effect, so a page may show the overlay as it mounts.
+  const attach = useCallback((element: HTMLDivElement | null) => {
     runInAction(() => {
-      overlayState.hostMounted = true;
+      overlayState.hostMounted = element !== null;
     });
-    return () =>
-      runInAction(() => {
-        overlayState.hostMounted = false;
-      });
   }, []);
   const entry = overlayState.entry;
   return (
-    <div className="overlay-parent" id="overlay_parent">
+    <div className="overlay-parent" id="overlay_parent" ref={attach}>
       {children}
       {entry && !entry.removed ? entry.view : null}
     </div>

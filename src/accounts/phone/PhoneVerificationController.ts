@@ -98,10 +98,18 @@ export class PhoneVerificationController extends Controller {
     this.codeError.value = null;
   }
 
+  onClose(): void {
+    // A request or submission still under the overlay when the page goes must not leave it up.
+    if (this.requesting || this.submitting) hideLoadingOverlay();
+    this.requesting = false;
+    this.submitting = false;
+    super.onClose();
+  }
+
   /** The button of the number step: check the number, then ask for a code under the overlay. */
   requestCode(): void {
     if (this.requesting || this.codeSent.value) return;
-    const problem = numberProblem(this.numberInput.text, this.enteredNumber.value.isoCode);
+    const problem = numberProblem(this.numberInput.text);
     this.numberError.value = problem;
     if (problem) return;
     this.requesting = true;

@@ -114,8 +114,7 @@ afterEach(() => {
 describe("the number step", () => {
   it.each([
     ["", "올바른 인증번호를 입력해주세요"],
-    ["02-123-4567", "올바른 휴대폰 번호를 입력해주세요"],
-    ["010-12ab-5678", "숫자만 입력해주세요"],
+    ["   ", "올바른 인증번호를 입력해주세요"],
   ])("refuses %j under the field, keeps the text and asks for nothing", async (typed, message) => {
     const f = await openSheet();
     const verify = vi.spyOn(f.platform.auth, "verifyPhoneNumber");
@@ -136,6 +135,16 @@ describe("the number step", () => {
     await requestCode(f, "090-1234-5678");
     expect(verify.mock.calls[0][0]).toBe("+819012345678");
     expect(verify.mock.calls[0][2]).toEqual({ timeoutMs: 120_000 });
+  });
+
+  it("takes the overlay down when the page is left while the request is under way", async () => {
+    const f = await openSheet();
+    f.platform.auth.verifyPhoneNumber = () => new Promise(() => {});
+    await requestCode(f);
+    expect(overlay()).not.toBeNull();
+    act(() => Nav.back());
+    await expect(f.result).resolves.toBeUndefined();
+    expect(overlay()).toBeNull();
   });
 
   it.each([

@@ -4,37 +4,26 @@ import {
   codeProblem,
   countryTable,
   filterCountries,
-  INVALID_NUMBER_TEXT,
   numberProblem,
   sanitizeCode,
   toEnteredNumber,
 } from "./phoneNumberInput";
 
 const EMPTY = "올바른 인증번호를 입력해주세요";
-const DIGITS_ONLY = "숫자만 입력해주세요";
 
 beforeEach(() => setTranslationLocale("ko", "KR"));
 afterEach(() => clearTranslationLocale());
 
 describe("the number check", () => {
   it.each([
-    ["", "KR", EMPTY],
-    ["   ", "KR", EMPTY],
-    ["010-1234-5678", "KR", null],
-    ["010 1234 5678", "KR", null],
-    ["1012345678", "KR", null],
-    // A landline cannot receive the SMS.
-    ["02-123-4567", "KR", INVALID_NUMBER_TEXT],
-    ["010-1234", "KR", INVALID_NUMBER_TEXT],
-    ["010-1234-56789", "KR", INVALID_NUMBER_TEXT],
-    ["010-abcd-5678", "KR", DIGITS_ONLY],
-    ["+821012345678", "KR", DIGITS_ONLY],
-    ["090-1234-5678", "JP", null],
-    ["(201) 555-0123", "US", DIGITS_ONLY],
-    ["201-555-0123", "US", null],
-    ["010-1234-5678", "US", INVALID_NUMBER_TEXT],
-  ])("%j in %s → %j", (text, country, message) => {
-    expect(numberProblem(text, country)).toBe(message);
+    ["", EMPTY],
+    ["   ", EMPTY],
+    ["010-1234-5678", null],
+    // The service judges the rest and refuses with its own message.
+    ["02-123-4567", null],
+    ["010-abcd-5678", null],
+  ])("%j → %j", (text, message) => {
+    expect(numberProblem(text)).toBe(message);
   });
 });
 

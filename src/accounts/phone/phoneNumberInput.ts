@@ -29,12 +29,6 @@ export const initialEnteredNumber: EnteredNumber = { phoneNumber: "", dialCode: 
 export const NUMBER_MAX_LENGTH = 15;
 export const CODE_LENGTH = 6;
 
-// Not in the translation table; kept here until it gets a key.
-export const INVALID_NUMBER_TEXT = "올바른 휴대폰 번호를 입력해주세요";
-
-// Digits, with the blanks and hyphens people type between the groups.
-const NUMBER_CHARACTERS = /^[\d\s-]*$/;
-
 export function dialCodeOf(isoCode: string): string {
   return isSupportedCountry(isoCode) ? getCountryCallingCode(isoCode) : "";
 }
@@ -86,13 +80,9 @@ export function toEnteredNumber(text: string, isoCode: string): EnteredNumber {
 }
 
 /** The message under the number field, or null when the number may be sent. */
-export function numberProblem(text: string, isoCode: string): string | null {
-  if (text.trim() === "") return translateKey("phone_code_validation");
-  if (!NUMBER_CHARACTERS.test(text)) return translateKey("phone_validate_number_only");
-  const parsed = isSupportedCountry(isoCode)
-    ? parsePhoneNumberFromString(text.replace(/\D/g, ""), isoCode)
-    : undefined;
-  return parsed?.isValid() ? null : INVALID_NUMBER_TEXT;
+export function numberProblem(text: string): string | null {
+  // Anything else goes to the service, whose refusal has its own message.
+  return text.trim() === "" ? translateKey("phone_code_validation") : null;
 }
 
 /** The code field keeps digits only, at most six. */

@@ -25,6 +25,7 @@ import {
   updatePhoneNumber,
   updateProfile,
 } from "firebase/auth";
+import { log } from "../../core/log";
 import type { Dispose } from "../listeners";
 import {
   type AuthCredential,
@@ -101,7 +102,8 @@ export class FirebaseAuthService implements AuthService {
         (verificationId) => handlers.onCodeSent(verificationId, null),
         (error) => handlers.onFailed(toAuthError(error)),
       )
-      .finally(() => (verifier as { clear?: () => void }).clear?.());
+      .finally(() => (verifier as { clear?: () => void }).clear?.())
+      .catch((error) => log("[auth] phone verification handler failed", error));
   }
 
   phoneCredential(verificationId: string, code: string): AuthCredential {

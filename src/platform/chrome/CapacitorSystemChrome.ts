@@ -15,6 +15,8 @@ export class CapacitorSystemChrome implements SystemChrome {
   }
 
   async setPreferredOrientations(orientations: DeviceOrientation[]): Promise<void> {
+    // A browser locks only in full screen; there the page keeps its layout instead.
+    if (!Capacitor.isNativePlatform()) return;
     await ScreenOrientation.lock({ orientation: lockFor(orientations) });
   }
 }

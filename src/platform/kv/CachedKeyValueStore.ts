@@ -46,8 +46,19 @@ export abstract class CachedKeyValueStore implements KeyValueStore {
 
   async write(key: string, value: JsonValue): Promise<void> {
     const json = toJson(key, value);
+    const had = this.values.has(key);
+    const previous = this.values.get(key);
     this.values.set(key, json);
-    await this.persist(key, json);
+    try {
+      await this.persist(key, json);
+    } catch (error) {
+      // What reads give must match what a restart would find.
+      if (this.values.get(key) === json) {
+        if (had) this.values.set(key, previous as JsonValue);
+        else this.values.delete(key);
+      }
+      throw error;
+    }
     this.notify(key, json);
   }
 

@@ -130,3 +130,25 @@ describe("MemoryKeyValueStore", () => {
     expect(kv.hasData("NEED_ONBOARD")).toBe(true);
   });
 });
+
+it("a write that cannot be persisted rejects and reads back what a restart would find", async () => {
+  const full = {
+    ...localStorage,
+    getItem: (k: string) => localStorage.getItem(k),
+    removeItem: (k: string) => localStorage.removeItem(k),
+    key: (i: number) => localStorage.key(i),
+    get length() {
+      return localStorage.length;
+    },
+    setItem: () => {
+      throw new DOMException("quota", "QuotaExceededError");
+    },
+  } as Storage;
+  const store = new BrowserKeyValueStore(full);
+  await store.open();
+  const heard: unknown[] = [];
+  store.listenKey("locale", (v) => heard.push(v));
+  await expect(store.write("locale", "ko")).rejects.toThrow("quota");
+  expect(store.read("locale")).toBeNull();
+  expect(heard).toEqual([]);
+});
