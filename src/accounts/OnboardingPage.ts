@@ -1,5 +1,6 @@
 import { log } from "../core/log";
 import { isJsonMap } from "../core/rest";
+import { expectMap, fieldsOf } from "../models/jsonFields";
 
 export interface OnboardingPage {
   subject: string;
@@ -27,8 +28,7 @@ export const builtInOnboardingPages: readonly OnboardingPage[] = [
 
 /** The onboarding pages of a content reply, in the order of their "position". */
 export function readOnboardingPages(body: unknown): OnboardingPage[] {
-  if (!isJsonMap(body) || !Array.isArray(body.items)) throw new TypeError("onboarding reply without items");
-  let items = body.items as unknown[];
+  let items = fieldsOf("OnboardingReply", expectMap(body, "OnboardingReply")).list("items");
   const positions = items.map((item) => (isJsonMap(item) ? item.position : undefined));
   if (positions.every((p) => Number.isInteger(p))) {
     items = items
@@ -39,11 +39,11 @@ export function readOnboardingPages(body: unknown): OnboardingPage[] {
     log("onboarding pages cannot be sorted by position; kept in the reply's order");
   }
   return items.map((item) => {
-    if (!isJsonMap(item)) throw new TypeError("onboarding item is not an object");
-    const { subject, description, image } = item;
-    if (typeof subject !== "string" || typeof description !== "string" || typeof image !== "string") {
-      throw new TypeError("onboarding item without subject, description or image");
-    }
-    return { subject, description, image };
+    const read = fieldsOf("OnboardingPage", expectMap(item, "OnboardingPage"));
+    return {
+      subject: read.text("subject"),
+      description: read.text("description"),
+      image: read.text("image"),
+    };
   });
 }

@@ -1,4 +1,4 @@
-import { isJsonMap } from "../core/rest";
+import { expectMap, fieldsOf } from "../models/jsonFields";
 import { parseSurveyParticipation, type SurveyParticipation } from "../surveys/SurveyParticipation";
 
 export interface UserProfileFields {
@@ -35,41 +35,23 @@ export class UserProfile implements UserProfileFields {
 
   /** A key of the wrong type, or no "surveys" list, is a TypeError. */
   static fromJson(json: unknown): UserProfile {
-    if (!isJsonMap(json)) throw new TypeError("UserProfile: expected a map");
+    const read = fieldsOf("UserProfile", expectMap(json, "UserProfile"));
     // Checked although nothing keeps them: a wrong type means a reply we do not understand.
-    textOrNull(json, "uid");
-    integerOrNull(json, "duplicated_count");
-    textOrNull(json, "gender");
-    const { surveys, chests } = json;
-    if (!Array.isArray(surveys)) throw new TypeError('UserProfile: "surveys" must be a list');
-    if (chests != null && !Array.isArray(chests)) throw new TypeError('UserProfile: "chests" must be a list');
+    read.textOrNull("uid");
+    read.integerOrNull("duplicated_count");
+    read.textOrNull("gender");
+    const surveys = read.list("surveys");
+    const chests = read.listOrNull("chests");
+    const map = json as Record<string, unknown>;
     return new UserProfile({
-      displayName: textOrNull(json, "display_name"),
-      email: textOrNull(json, "email"),
-      point: integerOrNull(json, "point"),
-      hasDuplicated: booleanOrNull(json, "has_duplicated"),
+      displayName: read.textOrNull("display_name"),
+      email: read.textOrNull("email"),
+      point: read.integerOrNull("point"),
+      hasDuplicated: read.booleanOrNull("has_duplicated"),
       // Any value marks a withdrawn account, even "" or false.
-      isDeleted: json.deleted_at != null,
+      isDeleted: map.deleted_at != null,
       surveys: surveys.map(parseSurveyParticipation),
       chests: chests ?? [],
     });
   }
-}
-
-function textOrNull(json: Record<string, unknown>, key: string): string | null {
-  return checked(json, key, (v) => typeof v === "string", "text") as string | null;
-}
-
-function integerOrNull(json: Record<string, unknown>, key: string): number | null {
-  return checked(json, key, Number.isInteger, "an integer") as number | null;
-}
-
-function booleanOrNull(json: Record<string, unknown>, key: string): boolean | null {
-  return checked(json, key, (v) => typeof v === "boolean", "a boolean") as boolean | null;
-}
-
-function checked(json: Record<string, unknown>, key: string, ok: (v: unknown) => boolean, what: string) {
-  const value = json[key] ?? null;
-  if (value !== null && !ok(value)) throw new TypeError(`UserProfile: "${key}" must be ${what} or null`);
-  return value;
 }

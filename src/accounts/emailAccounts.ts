@@ -10,6 +10,7 @@ import type { AuthService, AuthUser } from "../platform/auth/AuthService";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { logDuplicateDeviceSignUp, logSignUpAttribution, SignUpChannel } from "../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
+import { dismissKeyboard } from "../views/common/keyboard";
 import {
   isAuthError,
   REFUSED_EMAIL_CODES,
@@ -88,11 +89,6 @@ function signUpFieldsPass(host: EmailAccountsHost): boolean {
 }
 
 // ---- operations ----
-
-function dismissKeyboard(): void {
-  const active = typeof document === "undefined" ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
 
 export async function signInWithEmail(host: EmailAccountsHost): Promise<void> {
   dismissKeyboard();

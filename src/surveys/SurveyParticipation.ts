@@ -1,4 +1,4 @@
-import { isJsonMap } from "../core/rest";
+import { expectMap, fieldsOf } from "../models/jsonFields";
 import { show } from "../models/textForms";
 
 // The least reading of a participation that the account feature needs (the profile's list). The
@@ -20,33 +20,21 @@ export interface SurveyParticipation {
 /** Reads one participation map; a key of the wrong type or an unreadable deadline is a TypeError. */
 export function parseSurveyParticipation(json: unknown): SurveyParticipation {
   const map = expectMap(json, "SurveyParticipation");
-  const validUntil = map.valid_until;
-  if (typeof validUntil !== "string") throw new TypeError('SurveyParticipation: "valid_until" must be text');
+  const validUntil = fieldsOf("SurveyParticipation", map).text("valid_until");
   const deadline = tryParseDateTime(validUntil);
   if (!deadline) throw new TypeError(`SurveyParticipation: "valid_until" is no date-time: ${validUntil}`);
   return { survey: parseSurvey(map.survey), validUntil: deadline };
 }
 
 export function parseSurvey(json: unknown): Survey {
-  const map = expectMap(json, "Survey");
-  const { title, reward_amount: reward, tags } = map;
-  if (title != null && typeof title !== "string") throw new TypeError('Survey: "title" must be text');
-  if (reward != null && !Number.isInteger(reward))
-    throw new TypeError('Survey: "reward_amount" must be an integer');
-  if (tags != null && !Array.isArray(tags)) throw new TypeError('Survey: "tags" must be a list');
+  const read = fieldsOf("Survey", expectMap(json, "Survey"));
   return {
-    title: title ?? "",
-    rewardAmount: (reward as number | null | undefined) ?? null,
-    tags: (tags ?? []).map(show),
+    title: read.textOrNull("title") ?? "",
+    rewardAmount: read.integerOrNull("reward_amount"),
+    tags: (read.listOrNull("tags") ?? []).map(show),
   };
 }
 
-function expectMap(json: unknown, record: string): Record<string, unknown> {
-  if (!isJsonMap(json)) throw new TypeError(`${record}: expected a map`);
-  return json;
-}
-
-// Date, then optionally a time after "T" or a blank with seconds, a fraction and a zone.
 const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 

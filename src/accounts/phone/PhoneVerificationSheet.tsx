@@ -5,6 +5,7 @@ import { translateKey } from "../../app/translations";
 import { usePageController, useRoute } from "../../core/NavHost";
 import { Nav } from "../../core/nav";
 import { registry } from "../../core/registry";
+import { dismissKeyboard } from "../../views/common/keyboard";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { SectionHeader } from "../../views/common/SectionHeader";
 import { AuthController } from "../AuthController";
@@ -31,12 +32,12 @@ export const PhoneVerificationSheet = Object.assign(
     const codeSent = controller.codeSent.value;
     const onRequest = (event: FormEvent) => {
       event.preventDefault();
-      blurFocus();
+      dismissKeyboard();
       controller.requestCode();
     };
     const onSubmit = (event: FormEvent) => {
       event.preventDefault();
-      blurFocus();
+      dismissKeyboard();
       controller.submitCode();
     };
     return (
@@ -151,9 +152,4 @@ function formatSeconds(seconds: number): string {
   const m = Math.floor(seconds / 60);
   const s = seconds % 60;
   return `${String(m).padStart(2, "0")}:${String(s).padStart(2, "0")}`;
-}
-
-function blurFocus(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
