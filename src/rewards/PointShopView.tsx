@@ -12,7 +12,7 @@ export const PointShopView = Object.assign(
   observer(function PointShopView(): ReactNode {
     const phone = registry.tryFind(AuthController)?.authUser.value?.phoneNumber;
     return (
-      <div className="tab-page" data-testid="point-shop-tab">
+      <div className="tab-page point-shop-tab" data-testid="point-shop-tab">
         <PageTitleBar title="포인트샵" />
         <div className="point-shop-list">
           <EmptyState icon={<ShoppingBag size={40} />} message="아직 준비된 상품이 없습니다." />
