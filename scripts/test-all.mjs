@@ -36,6 +36,14 @@ const steps = [
     report: { file: "unit.json", kind: "vitest" },
   },
   {
+    // Once more in Korea's own zone: code that leans on the device zone passes in only one of them.
+    name: "unit-kst",
+    cmd: "vitest",
+    args: ["run", "--reporter=dot", "--reporter=json", "--outputFile.json=reports/unit-kst.json"],
+    env: { TZ: "Asia/Seoul" },
+    report: { file: "unit-kst.json", kind: "vitest" },
+  },
+  {
     name: "emulator",
     lazy: emulatorStep,
     report: { file: "emulator.json", kind: "vitest" },
