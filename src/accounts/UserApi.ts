@@ -2,7 +2,7 @@ import { versionText } from "../app/AppInfo";
 import { normaliseCountryCode, normaliseLanguageCode } from "../app/locale";
 import { settings } from "../app/settings";
 import { log, mask } from "../core/log";
-import { type Reply, RestClient } from "../core/rest";
+import { JSON_HEADERS, type Reply, RestClient } from "../core/rest";
 import { type PlatformServices, platform } from "../platform";
 import type { AuthUser } from "../platform/auth/AuthService";
 import { NativeChannelError } from "../platform/native/NativeChannel";
@@ -43,11 +43,7 @@ export class UserApi extends RestClient {
   /** The profile, or a UserRequestError (refused), or a TypeError (a reply we cannot decode). */
   async fetchUserProfile(user: AuthUser): Promise<UserProfile> {
     const reply = await this.get("/my/dashboard", {
-      headers: {
-        Authorization: bearerHeader(user.uid),
-        "Content-Type": "application/json",
-        Accept: "application/json",
-      },
+      headers: { Authorization: bearerHeader(user.uid), ...JSON_HEADERS },
     });
     return readProfileReply(reply);
   }
@@ -78,8 +74,7 @@ export class UserApi extends RestClient {
     };
     return this.put("/my/login", body, {
       Authorization: bearerHeader(user.uid),
-      "Content-Type": "application/json",
-      Accept: "application/json",
+      ...JSON_HEADERS,
       "Accept-Language": language,
     });
   }
@@ -103,7 +98,7 @@ export class UserApi extends RestClient {
   /** Asks before sign-up; the e-mail goes as typed, blanks included, and nobody is signed in yet. */
   checkEmailAvailable(email: string): Promise<Reply> {
     return this.get("/my/valid", {
-      headers: { "Content-Type": "application/json", Accept: "application/json" },
+      headers: { ...JSON_HEADERS },
       query: { email },
     });
   }
