@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // `npm test`: every check in order, stopping at the first failure, then one summary line for CI.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { accessSync, constants, existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 
 const root = resolve(import.meta.dirname, "..");
@@ -25,9 +25,46 @@ function emulatorStep() {
   return null;
 }
 
+const BROWSER_PACKAGES = ["chromium", "fonts-noto-cjk"];
+
+function onPath(name) {
+  return (process.env.PATH ?? "").split(delimiter).some((dir) => {
+    try {
+      accessSync(join(dir, name), constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+// The browser tests drive Debian's Chromium, never a downloaded one. On a fresh machine it is
+// installed here where that is allowed (root, or sudo without a password); otherwise the run stops
+// at once with the command that installs it.
+function ensureChromium() {
+  if (process.env.CHROMIUM_PATH || onPath("chromium") || onPath("chromium-browser")) return true;
+  const asRoot = process.getuid?.() === 0;
+  const sudo = !asRoot && onPath("sudo") && spawnSync("sudo", ["-n", "true"]).status === 0;
+  if (!asRoot && !sudo) {
+    console.error(
+      `No Chromium found. Install it with: sudo apt-get install -y ${BROWSER_PACKAGES.join(" ")}` +
+        " (or set CHROMIUM_PATH), then run npm test again.",
+    );
+    return false;
+  }
+  console.log(`\n── setup: installing ${BROWSER_PACKAGES.join(" ")}`);
+  const run = (args) =>
+    spawnSync(asRoot ? args[0] : "sudo", asRoot ? args.slice(1) : args, {
+      stdio: ["ignore", "inherit", "inherit"],
+      env: { ...process.env, DEBIAN_FRONTEND: "noninteractive" },
+    }).status === 0;
+  return run(["apt-get", "update"]) && run(["apt-get", "install", "-y", ...BROWSER_PACKAGES]);
+}
+
 const steps = [
   { name: "typecheck", cmd: "tsc", args: ["--noEmit", "-p", "tsconfig.json"] },
   { name: "lint", cmd: "biome", args: ["check", "."] },
+  { name: "layers", cmd: "node", args: ["scripts/check-layers.mjs", "src"] },
   {
     name: "unit",
     cmd: "vitest",
@@ -68,6 +105,11 @@ function readCounts({ file, kind }) {
   } catch {
     return null;
   }
+}
+
+if (!ensureChromium()) {
+  console.log("stopped at: setup\n0 passed, 1 failed");
+  process.exit(1);
 }
 
 // Stale reports from an earlier run must not be counted.

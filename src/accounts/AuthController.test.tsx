@@ -1,11 +1,12 @@
 import { act, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { routes } from "../app/routes";
+import { createRoutes } from "../app/routes";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
 import type { AuthUser } from "../platform/auth/AuthService";
+import { setUpAnalytics } from "../services/analytics";
 import { LinkService } from "../services/LinkService";
 import { makeAuthController } from "../test/authFixture";
 import type { OnboardingContentApi } from "./OnboardingContentApi";
@@ -40,6 +41,7 @@ async function setUp(
 ): Promise<Fixture> {
   const platform = createLocalPlatform({ accounts: [viewer] });
   setPlatform(platform);
+  setUpAnalytics(platform);
   await platform.keyValueStore.open();
   if (options.needOnboard !== null)
     await platform.keyValueStore.write("NEED_ONBOARD", options.needOnboard ?? false);
@@ -66,7 +68,7 @@ async function setUp(
     calls.push(`crash ${id}`);
     return setUserId(id);
   };
-  Nav.configure(routes, "/");
+  Nav.configure(createRoutes(platform), "/");
   const auth = makeAuthController(platform, {
     userApi: () => api as unknown as UserApi,
     onboardingApi: () => onboarding as unknown as OnboardingContentApi,

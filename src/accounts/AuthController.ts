@@ -1,19 +1,16 @@
 import { reaction } from "mobx";
-import { createElement } from "react";
 import { clock } from "../core/clock";
 import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { Observable } from "../core/observable";
-import { Controller, registry } from "../core/registry";
+import { Controller } from "../core/registry";
 import { TextInput } from "../core/TextInput";
-import { MainView } from "../home/MainView";
 import type { AuthService, AuthUser } from "../platform/auth/AuthService";
 import type { SocialSignIn } from "../platform/auth/SocialSignIn";
 import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
-import type { AppLinks } from "../platform/links/AppLinks";
 import type { NativeChannel } from "../platform/native/NativeChannel";
 import type { PermissionName, Permissions } from "../platform/permissions/Permissions";
 import {
@@ -23,7 +20,6 @@ import {
   stopDetectionService,
 } from "../recognition/recognitionChannel";
 import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/analytics";
-import { LinkService } from "../services/LinkService";
 import { StorageKeys } from "../services/storageKeys";
 import type { SurveyParticipation } from "../surveys/SurveyParticipation";
 import { hasRecentDeviceSignup, recordDeviceSignup } from "./deviceGuard";
@@ -34,11 +30,10 @@ import {
   signUpWithEmail,
   submitEmailSignUp,
 } from "./emailAccounts";
-import { OnboardingContentApi } from "./OnboardingContentApi";
-import { OnboardingView } from "./OnboardingView";
-import { SignInView } from "./SignInView";
-import { signInWithApple, signInWithGoogle } from "./socialAccounts";
-import { UserApi } from "./UserApi";
+import type { OnboardingContentApi } from "./OnboardingContentApi";
+import type { OnboardingPage } from "./OnboardingPage";
+import { type SocialSignInHost, signInWithApple, signInWithGoogle } from "./socialAccounts";
+import type { UserApi } from "./UserApi";
 import type { UserProfile } from "./UserProfile";
 import { UserRequestError } from "./UserRequestError";
 
@@ -49,12 +44,13 @@ export interface AuthControllerDeps {
   store: KeyValueStore;
   crash: CrashReporter;
   socialSignIn: SocialSignIn;
-  links: AppLinks;
   permissions: Permissions;
   isIOS: boolean;
+  /** The per-install id for the one-device guard; null when the device has none. */
+  readDeviceId: () => Promise<string | null>;
   /** Makes the user client for one call; a new one each time. */
-  userApi?: () => UserApi;
-  onboardingApi?: () => OnboardingContentApi;
+  userApi: () => UserApi;
+  onboardingApi: () => OnboardingContentApi;
 }
 
 const SIGN_IN_FAILED = "로그인할 수 없습니다.";
@@ -80,10 +76,10 @@ export class AuthController extends Controller {
   readonly store: KeyValueStore;
 
   private readonly crash: CrashReporter;
-  readonly socialSignIn: SocialSignIn;
-  private readonly links: AppLinks;
+  private readonly socialSignIn: SocialSignIn;
   private readonly permissions: Permissions;
   readonly isIOS: boolean;
+  private readonly readDeviceId: () => Promise<string | null>;
   private readonly makeUserApi: () => UserApi;
   private readonly makeOnboardingApi: () => OnboardingContentApi;
 
@@ -95,11 +91,11 @@ export class AuthController extends Controller {
     this.store = deps.store;
     this.crash = deps.crash;
     this.socialSignIn = deps.socialSignIn;
-    this.links = deps.links;
     this.permissions = deps.permissions;
     this.isIOS = deps.isIOS;
-    this.makeUserApi = deps.userApi ?? (() => new UserApi());
-    this.makeOnboardingApi = deps.onboardingApi ?? (() => new OnboardingContentApi());
+    this.readDeviceId = deps.readDeviceId;
+    this.makeUserApi = deps.userApi;
+    this.makeOnboardingApi = deps.onboardingApi;
   }
 
   onStart(): void {
@@ -161,10 +157,8 @@ export class AuthController extends Controller {
       }
       this.userProfile.value = profile;
       this.appChannel.setCallHandler(handleRecognitionEvent);
-      // The link service's ready step clears signInInProgress once the main screen is up.
-      void Nav.offAll(createElement(MainView), {
-        binding: () => registry.put(new LinkService(this.store, this.links)),
-      });
+      // The main screen's binding registers the link service, whose ready step ends the sign-in.
+      void Nav.offAllNamed("/MainView");
     } catch (error) {
       this.signInInProgress.value = false;
       log("sign-in completion failed", error);
@@ -181,19 +175,19 @@ export class AuthController extends Controller {
       const needOnboard = this.store.read(StorageKeys.needOnboard);
       if (typeof needOnboard !== "boolean") throw new TypeError("NEED_ONBOARD is not a boolean");
       if (!needOnboard) {
-        void Nav.offAll(createElement(SignInView));
+        void Nav.offAllNamed("/SignInView");
         return;
       }
-      let pages: Awaited<ReturnType<OnboardingContentApi["fetchOnboardingContents"]>> = [];
+      let pages: readonly OnboardingPage[] = [];
       try {
         pages = await this.makeOnboardingApi().fetchOnboardingContents();
       } catch (error) {
         log("onboarding contents could not be fetched", error);
       }
-      void Nav.offAll(createElement(OnboardingView, { store: this.store, pages }));
+      void Nav.offAllNamed("/OnboardingView", { pages });
     } catch (error) {
       log("signed-out screen", error);
-      void Nav.offAll(createElement(SignInView));
+      void Nav.offAllNamed("/SignInView");
     } finally {
       this.signInInProgress.value = false;
     }
@@ -358,11 +352,11 @@ export class AuthController extends Controller {
   }
 
   hasRecentDeviceSignup(): Promise<boolean> {
-    return hasRecentDeviceSignup(this);
+    return hasRecentDeviceSignup(this.deviceGuard());
   }
 
   recordDeviceSignup(): Promise<void> {
-    return recordDeviceSignup(this);
+    return recordDeviceSignup(this.deviceGuard());
   }
 
   /** Only after the guard; the sign-up button goes through `submitEmailSignUp`. */
@@ -371,11 +365,41 @@ export class AuthController extends Controller {
   }
 
   signInWithGoogle(): Promise<AuthUser | null> {
-    return signInWithGoogle(this);
+    return signInWithGoogle(this.socialAccounts());
   }
 
   signInWithApple(): Promise<AuthUser | null> {
-    return signInWithApple(this);
+    return signInWithApple(this.socialAccounts());
+  }
+
+  /** The main screen's tab bar. */
+  selectHomeTab(index: number): void {
+    this.homeTabIndex.value = index;
+  }
+
+  /** The main screen is up (or went before it was): a later sign-in or sign-out may run again. */
+  endSignInProgress(): void {
+    this.signInInProgress.value = false;
+  }
+
+  /** Takes the service's user as it is now (after a phone number was linked, say). */
+  async refreshAuthUser(): Promise<void> {
+    this.authUser.value = await this.reloadCurrentUser();
+  }
+
+  private deviceGuard() {
+    return { documentStore: this.documentStore, readDeviceId: this.readDeviceId };
+  }
+
+  private socialAccounts(): SocialSignInHost {
+    return {
+      authService: this.authService,
+      socialSignIn: this.socialSignIn,
+      googleSignInConfig: this.googleSignInConfig,
+      rememberGoogleAccount: (account) => {
+        this.googleAccount = account;
+      },
+    };
   }
 
   private emailAccounts(): EmailAccountsHost {
@@ -386,6 +410,7 @@ export class AuthController extends Controller {
       authService: this.authService,
       documentStore: this.documentStore,
       userApi: this.makeUserApi,
+      readDeviceId: this.readDeviceId,
     };
   }
 

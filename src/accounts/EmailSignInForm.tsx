@@ -1,10 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type FormEvent, useState } from "react";
-import { translateKey } from "../app/translations";
+import { translateKey } from "../config/translations";
 import { log } from "../core/log";
 import type { AuthController } from "./AuthController";
 import { EmailFormField } from "./EmailFormField";
-import { emailFieldError, signInPasswordError } from "./emailAccounts";
+import { emailFieldError, passes, signInPasswordError } from "./fieldChecks";
 
 export interface EmailSignInFormProps {
   auth: Pick<AuthController, "emailInput" | "passwordInput" | "signInWithEmail">;
@@ -32,7 +32,7 @@ export const EmailSignInForm = observer(function EmailSignInForm({
       password: signInPasswordError(auth.passwordInput.text),
     };
     setErrors(next);
-    if (next.email !== null || next.password !== null) return;
+    if (!passes(next)) return;
     auth.signInWithEmail().catch((error) => log("e-mail sign-in failed", error));
   };
   return (

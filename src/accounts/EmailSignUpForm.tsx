@@ -1,7 +1,7 @@
 import { ArrowLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, type PointerEvent, useEffect, useRef, useState } from "react";
-import { translateKey } from "../app/translations";
+import { translateKey } from "../config/translations";
 import { log } from "../core/log";
 import { useRoute } from "../core/NavHost";
 import { Nav } from "../core/nav";
@@ -10,8 +10,8 @@ import { blurOutsideFields } from "../views/common/keyboard";
 import { PageTitleBar } from "../views/common/PageTitleBar";
 import { AuthController } from "./AuthController";
 import { EmailFormField } from "./EmailFormField";
-import { emailFieldError, nameFieldError, type SignUpForm, signUpPasswordError } from "./emailAccounts";
-import { SignInView } from "./SignInView";
+import type { SignUpForm } from "./emailAccounts";
+import { passes, signUpFieldErrors } from "./fieldChecks";
 import { TermsConsentNotice } from "./TermsConsentNotice";
 
 interface SignUpErrors {
@@ -48,13 +48,13 @@ export const EmailSignUpForm = Object.assign(
 
     const form: SignUpForm = {
       validate() {
-        const next = {
-          name: nameFieldError(auth.nameInput.text),
-          email: emailFieldError(auth.emailInput.text),
-          password: signUpPasswordError(auth.passwordInput.text),
-        };
+        const next = signUpFieldErrors({
+          name: auth.nameInput.text,
+          email: auth.emailInput.text,
+          password: auth.passwordInput.text,
+        });
         setErrors(next);
-        return next.name === null && next.email === null && next.password === null;
+        return passes(next);
       },
     };
     const submit = (event: FormEvent) => {
@@ -67,7 +67,7 @@ export const EmailSignUpForm = Object.assign(
     };
     const toSignIn = () => {
       clearInputs();
-      void Nav.offAll(<SignInView />);
+      void Nav.offAllNamed("/SignInView");
     };
 
     return (

@@ -5,7 +5,6 @@ import { Nav } from "../core/nav";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import { StorageKeys } from "../services/storageKeys";
 import { builtInOnboardingPages, type OnboardingPage } from "./OnboardingPage";
-import { SignInView } from "./SignInView";
 
 export interface OnboardingViewProps {
   store: KeyValueStore;
@@ -17,7 +16,7 @@ export interface OnboardingViewProps {
 /** Ends onboarding: it is not shown again and the sign-in screen replaces everything. */
 export async function finishOnboarding(store: KeyValueStore): Promise<void> {
   await store.write(StorageKeys.needOnboard, false);
-  void Nav.offAll(<SignInView />);
+  void Nav.offAllNamed("/SignInView");
 }
 
 /** The introduction pages shown before the first sign-in. */

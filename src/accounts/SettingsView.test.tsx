@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { AppInfo } from "../app/AppInfo";
+import { AppInfo } from "../config/AppInfo";
 import { SettingsView } from "./SettingsView";
 
 describe("SettingsView", () => {

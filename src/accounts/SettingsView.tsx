@@ -1,6 +1,6 @@
 import { ChevronRight, FileText, MessageCircleQuestion, Share2, Star, Tv, UserRound } from "lucide-react";
 import type { ReactNode } from "react";
-import { AppInfo } from "../app/AppInfo";
+import { AppInfo } from "../config/AppInfo";
 import { Nav } from "../core/nav";
 import { AnimatedLogoRow } from "../views/common/AnimatedLogoRow";
 import { formatPointsEnUs } from "../views/common/formatPoints";

@@ -2,12 +2,14 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from "@testi
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { clearTranslationLocale, setTranslationLocale } from "../app/translations";
+import { createRoutes } from "../app/routes";
+import { clearTranslationLocale, setTranslationLocale } from "../config/translations";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { createLocalPlatform, setPlatform } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
+import { setUpAnalytics } from "../services/analytics";
 import { makeAuthController } from "../test/authFixture";
 import { server } from "../test/server";
 import type { SignUpForm } from "./emailAccounts";
@@ -22,6 +24,7 @@ interface Typed {
 function setUp(device: PlatformName = "android", locale: [string, string] = ["ko", "KR"]) {
   const platform = createLocalPlatform({ platform: device });
   setPlatform(platform);
+  setUpAnalytics(platform);
   setTranslationLocale(...locale);
   const auth = makeAuthController(platform);
   // The user-change handling would replace the screen; these tests drive the page alone.
@@ -45,7 +48,7 @@ function setUp(device: PlatformName = "android", locale: [string, string] = ["ko
     });
   const google = vi.spyOn(auth, "signInWithGoogle").mockRejectedValue(new Error("picker closed"));
   const apple = vi.spyOn(auth, "signInWithApple").mockResolvedValue(null);
-  Nav.configure([{ pattern: "/", build: () => <SignInView /> }], "/");
+  Nav.configure({ ...createRoutes(platform), "/": { build: () => <SignInView /> } }, "/");
   render(<NavHost />);
   return {
     auth,

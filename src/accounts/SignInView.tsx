@@ -1,6 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type PointerEvent, useState } from "react";
-import { translateKey } from "../app/translations";
+import { translateKey } from "../config/translations";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";

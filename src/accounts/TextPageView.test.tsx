@@ -1,13 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { createRoutes } from "../app/routes";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
+import { createLocalPlatform } from "../platform";
 import { server } from "../test/server";
 import { openTextPage, TERMS_ASSET } from "./textAssets";
 
 function showNav() {
-  Nav.configure([{ pattern: "/", build: () => <main /> }], "/");
+  Nav.configure({ ...createRoutes(createLocalPlatform()), "/": { build: () => <main /> } }, "/");
   render(<NavHost />);
 }
 

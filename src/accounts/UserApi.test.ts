@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { captureLog } from "../core/log";
 import type { RestRequest } from "../core/rest";
 import { createLocalPlatform, type LocalPlatformOptions } from "../platform";

@@ -1,11 +1,11 @@
-import { versionText } from "../app/AppInfo";
-import { normaliseCountryCode, normaliseLanguageCode } from "../app/locale";
-import { settings } from "../app/settings";
+import { versionText } from "../config/AppInfo";
+import { normaliseCountryCode, normaliseLanguageCode } from "../config/locale";
+import { settings } from "../config/settings";
 import { log, mask } from "../core/log";
 import { JSON_HEADERS, type Reply, RestClient } from "../core/rest";
-import { type PlatformServices, platform } from "../platform";
 import type { AuthUser } from "../platform/auth/AuthService";
 import { NativeChannelError } from "../platform/native/NativeChannel";
+import type { PlatformServices } from "../platform/PlatformServices";
 import { bearerHeader } from "../services/authHeader";
 import { UserProfile } from "./UserProfile";
 import { UserRequestError } from "./UserRequestError";
@@ -34,7 +34,7 @@ export interface UpsertBody {
 /** The viewer's own account on the main REST host. Make one per use; it keeps no state. */
 export class UserApi extends RestClient {
   constructor(
-    private readonly services: UserApiServices = platform(),
+    private readonly services: UserApiServices,
     baseUrl: string = settings.hosts.mainApi,
   ) {
     super({ baseUrl });

@@ -1,5 +1,5 @@
 import { md5 } from "js-md5";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 
 /** The Gravatar picture of a new e-mail account; the digest ignores case and surrounding blanks. */
 export function gravatarUrl(email: string, base: string = settings.accounts.gravatarBase): string {

@@ -1,11 +1,12 @@
 import { waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { routes } from "../app/routes";
+import { createRoutes } from "../app/routes";
 import { setClock, systemClock } from "../core/clock";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { createDemoUsers, userHandlers } from "../demo/userHandlers";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { setUpAnalytics } from "../services/analytics";
 import { makeAuthController } from "../test/authFixture";
 import { server } from "../test/server";
 import type { AuthController } from "./AuthController";
@@ -25,11 +26,12 @@ function setUp(): Fixture {
   const platform = createLocalPlatform();
   platform.device.setId(DEVICE);
   setPlatform(platform);
+  setUpAnalytics(platform);
   server.use(...userHandlers(createDemoUsers()));
   const requests: string[] = [];
   server.events.removeAllListeners();
   server.events.on("request:start", ({ request }) => requests.push(new URL(request.url).pathname));
-  Nav.configure(routes, "/");
+  Nav.configure(createRoutes(platform), "/");
   const auth = makeAuthController(platform);
   auth.nameInput.set("시청자");
   auth.emailInput.set("second@vontaro.test");

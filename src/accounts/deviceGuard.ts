@@ -1,6 +1,5 @@
 import { clock } from "../core/clock";
 import { log, mask } from "../core/log";
-import { platform } from "../platform";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 
 // One account per device in seven days. Every sign-up attempt that passes the form's checks leaves
@@ -13,7 +12,7 @@ export const DEVICE_SIGN_UP_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 export interface DeviceGuardDeps {
   documentStore: DocumentStore;
   /** The per-install id; null when the device has none. */
-  readDeviceId?: () => Promise<string | null>;
+  readDeviceId: () => Promise<string | null>;
 }
 
 /** The guard cannot answer: without a device id a device cannot be told apart. */
@@ -24,13 +23,9 @@ export class NoDeviceIdError extends Error {
   }
 }
 
-export function readDeviceId(): Promise<string | null> {
-  return platform().device.getId();
-}
-
 /** True when this device left a record in the last seven days; throws when it cannot tell. */
 export async function hasRecentDeviceSignup(deps: DeviceGuardDeps): Promise<boolean> {
-  const deviceId = await (deps.readDeviceId ?? readDeviceId)();
+  const deviceId = await deps.readDeviceId();
   if (!deviceId) throw new NoDeviceIdError();
   const docs = await deps.documentStore.query(REGISTRATION_COLLECTION, {
     where: [
@@ -53,7 +48,7 @@ export async function hasRecentDeviceSignup(deps: DeviceGuardDeps): Promise<bool
 /** Writes this device's record; without a device id there is nothing to write. */
 export async function recordDeviceSignup(deps: DeviceGuardDeps): Promise<void> {
   try {
-    const deviceId = await (deps.readDeviceId ?? readDeviceId)();
+    const deviceId = await deps.readDeviceId();
     if (!deviceId) return;
     await deps.documentStore.add(REGISTRATION_COLLECTION, {
       deviceId,

@@ -1,7 +1,5 @@
 import { Info } from "lucide-react";
 import { createElement } from "react";
-import isEmail from "validator/es/lib/isEmail";
-import { translateKey } from "../app/translations";
 import { log, mask } from "../core/log";
 import { Nav } from "../core/nav";
 import type { Reply } from "../core/rest";
@@ -21,6 +19,7 @@ import {
 } from "./authErrors";
 import { gravatarUrl } from "./avatar";
 import { hasRecentDeviceSignup, recordDeviceSignup } from "./deviceGuard";
+import { passes, signUpFieldErrors } from "./fieldChecks";
 import type { UserApi } from "./UserApi";
 
 // E-mail sign-in and sign-up on the controller's three text inputs. Both end with the auth service
@@ -34,7 +33,7 @@ export interface EmailAccountsHost {
   documentStore: DocumentStore;
   /** A new user client for each call. */
   userApi: () => Pick<UserApi, "checkEmailAvailable" | "upsertUser">;
-  readDeviceId?: () => Promise<string | null>;
+  readDeviceId: () => Promise<string | null>;
 }
 
 /** The sign-up form as the submit sees it: validating shows each field's message. */
@@ -53,40 +52,6 @@ export interface UserRecord {
 const ERROR_RED = "#F44336";
 const WHITE = "#FFFFFF";
 const SIGN_UP_ERROR_TITLE = "회원 가입 오류";
-const MIN_PASSWORD = 6;
-
-// ---- field checks: a message, or null when the text passes ----
-
-/** Tested as typed: an address with blanks around it fails. */
-export function emailFieldError(text: string): string | null {
-  if (text === "") return "이메일을 입력해주세요";
-  if (!isEmail(text)) return "올바른 형식의 이메일을 입력하세요.";
-  return null;
-}
-
-export function signInPasswordError(text: string): string | null {
-  if (text === "") return translateKey("login_placeholder_password");
-  if (text.length < MIN_PASSWORD) return "비밀번호는 최소 6글자입니다";
-  return null;
-}
-
-export function signUpPasswordError(text: string): string | null {
-  if (text === "") return "비밀번호를 입력해주세요";
-  if (text.length < MIN_PASSWORD) return "비밀번호는 최소 6글자입니다";
-  return null;
-}
-
-export function nameFieldError(text: string): string | null {
-  return text.trim() === "" ? "이름을 입력하세요." : null;
-}
-
-function signUpFieldsPass(host: EmailAccountsHost): boolean {
-  return (
-    nameFieldError(host.nameInput.text) === null &&
-    emailFieldError(host.emailInput.text) === null &&
-    signUpPasswordError(host.passwordInput.text) === null
-  );
-}
 
 // ---- operations ----
 
@@ -117,7 +82,15 @@ export async function signInWithEmail(host: EmailAccountsHost): Promise<void> {
 
 /** The sign-up button: the form's checks, the one-device guard, then the sign-up (not awaited). */
 export async function submitEmailSignUp(host: EmailAccountsHost, form?: SignUpForm): Promise<void> {
-  const valid = form ? form.validate() : signUpFieldsPass(host);
+  const valid = form
+    ? form.validate()
+    : passes(
+        signUpFieldErrors({
+          name: host.nameInput.text,
+          email: host.emailInput.text,
+          password: host.passwordInput.text,
+        }),
+      );
   if (!valid) return;
   let recent: boolean;
   try {

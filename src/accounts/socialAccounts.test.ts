@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { routes } from "../app/routes";
+import { createRoutes } from "../app/routes";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { setUpAnalytics } from "../services/analytics";
 import { makeAuthController } from "../test/authFixture";
 import type { AuthController } from "./AuthController";
 
@@ -10,7 +11,8 @@ import type { AuthController } from "./AuthController";
 function setUp(): { platform: LocalPlatform; auth: AuthController } {
   const platform = createLocalPlatform();
   setPlatform(platform);
-  Nav.configure(routes, "/");
+  setUpAnalytics(platform);
+  Nav.configure(createRoutes(platform), "/");
   return { platform, auth: makeAuthController(platform) };
 }
 

@@ -18,7 +18,8 @@ export interface SocialSignInHost {
   authService: AuthService;
   socialSignIn: SocialSignIn;
   googleSignInConfig: { scopes: string[]; signInOption: "standard" };
-  googleAccount: unknown;
+  /** Keeps the picked Google account, which sign-out needs. */
+  rememberGoogleAccount: (account: unknown) => void;
 }
 
 export const APPLE_AUTH_FAILED = "애플 인증에 실패함";
@@ -30,7 +31,7 @@ export async function signInWithGoogle(host: SocialSignInHost): Promise<AuthUser
     Object.assign(host.googleSignInConfig, { scopes: ["profile"], signInOption: "standard" });
     const account = await host.socialSignIn.google({ scopes: [...host.googleSignInConfig.scopes] });
     if (!account) return null;
-    host.googleAccount = account;
+    host.rememberGoogleAccount(account);
     const result = await host.authService.signInWithCredential(
       googleCredential(account.idToken, account.accessToken),
     );

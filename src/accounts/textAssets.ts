@@ -1,9 +1,7 @@
 // The app's own text files under public/assets ("assets/help/panel-terms.txt").
 
-import { createElement } from "react";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
-import { TextPageView } from "./TextPageView";
 
 export const TERMS_ASSET = "assets/help/panel-terms.txt";
 export const PRIVACY_TERMS_ASSET = "assets/help/panel-terms-privacy.txt";
@@ -31,5 +29,5 @@ export async function openTextPage(title: string, asset: string): Promise<void> 
     log("text asset could not be loaded", error);
     return;
   }
-  void Nav.pushRoute(createElement(TextPageView, { title, body }));
+  void Nav.pushNamed("/TextPageView", { title, body });
 }

@@ -1,8 +1,8 @@
+import { followDeviceLocale } from "../config/translations";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { platform } from "../platform";
 import { startAttribution } from "../services/analytics";
-import { followDeviceLocale } from "./translations";
 
 /** What the root view starts once for the run: lifecycle, back button, locale and attribution. */
 export class RootAppLogic {

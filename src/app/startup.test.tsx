@@ -1,6 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AuthController } from "../accounts/AuthController";
+import { AppInfo } from "../config/AppInfo";
+import { normaliseCountryCode, normaliseLanguageCode } from "../config/locale";
+import { deprecatedLanguageCodes, deprecatedRegionCodes } from "../config/localeCodes";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
@@ -12,9 +15,6 @@ import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platfor
 import { MemoryKeyValueStore } from "../platform/kv/MemoryKeyValueStore";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { server } from "../test/server";
-import { AppInfo } from "./AppInfo";
-import { normaliseCountryCode, normaliseLanguageCode } from "./locale";
-import { deprecatedLanguageCodes, deprecatedRegionCodes } from "./localeCodes";
 import { startApp } from "./startup";
 
 async function boot(platform: LocalPlatform): Promise<HTMLElement> {

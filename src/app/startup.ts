@@ -2,20 +2,23 @@ import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "../accounts/AuthController";
+import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
+import { UserApi } from "../accounts/UserApi";
+import { AppInfo, versionText } from "../config/AppInfo";
+import { normaliseLanguageCode } from "../config/locale";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
 import { loadPlatform, type PlatformServices, setPlatform } from "../platform";
+import { setUpAnalytics } from "../services/analytics";
 import { registerPushHandlers } from "../services/pushHandlers";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { StorageKeys } from "../services/storageKeys";
 import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/viewErrors";
-import { AppInfo, versionText } from "./AppInfo";
-import { normaliseLanguageCode } from "./locale";
 import { RootApp } from "./RootApp";
-import { initialRoute, routes } from "./routes";
+import { createRoutes, initialRoute } from "./routes";
 
 export interface StartupOptions {
   /** Where the root view is attached. */
@@ -37,6 +40,9 @@ export async function startApp(options: StartupOptions): Promise<void> {
   // 3. The key-value store, loaded whole.
   const store = platform.keyValueStore;
   await store.open();
+
+  // Analytics and attribution reach their ports from here on.
+  setUpAnalytics(platform);
 
   // 4. Push handlers: foreground, opened-app, background.
   registerPushHandlers(platform.messaging);
@@ -62,7 +68,7 @@ export async function startApp(options: StartupOptions): Promise<void> {
 
   // 13. The controllers that stay for the run, in this order. The route table is installed first so
   // that the sign-in state's first report can already replace the launch route.
-  Nav.configure(routes, initialRoute);
+  Nav.configure(createRoutes(platform), initialRoute);
   registry.put(
     new AuthController({
       appChannel: platform.nativeChannel,
@@ -71,9 +77,11 @@ export async function startApp(options: StartupOptions): Promise<void> {
       store,
       crash: platform.crash,
       socialSignIn: platform.socialSignIn,
-      links: platform.links,
       permissions: platform.permissions,
       isIOS: platform.device.isIOS,
+      readDeviceId: () => platform.device.getId(),
+      userApi: () => new UserApi(platform),
+      onboardingApi: () => new OnboardingContentApi(),
     }),
     { permanent: true },
   );

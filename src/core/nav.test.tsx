@@ -30,6 +30,8 @@ beforeEach(() => {
     [
       { pattern: "/", build: () => <p>launch</p> },
       { pattern: "/program/:id", build: () => <p>program</p> },
+      { pattern: "/entry/:id", build: () => <p>entry</p> },
+      { pattern: "/detail", build: () => <Detail /> },
     ],
     "/",
   );
@@ -72,11 +74,29 @@ describe("pages", () => {
   });
 
   it("reads params of a named route and keeps the stack below", () => {
-    void Nav.toNamed("/program/a%2Fb");
+    void Nav.toPath("/program/a%2Fb");
     expect(Nav.current?.params).toEqual({ id: "a/b" });
     expect(Nav.stack).toHaveLength(2);
-    void Nav.toNamed("/nowhere");
+    void Nav.toPath("/nowhere");
     expect(Nav.stack).toHaveLength(2);
+  });
+
+  it.each([
+    ["/program/7", "program"],
+    ["/entry/7", "entry"],
+  ])("opens %s by its own plain segment among routes of as many segments", (path, text) => {
+    render(<NavHost />);
+    act(() => void Nav.toPath(path));
+    expect(Nav.currentRouteName).toBe(path);
+    expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
+  it("skips a named push of the route on top, like a push of the page", async () => {
+    const first = Nav.toPath("/detail");
+    await expect(Nav.toPath("/detail")).resolves.toBeUndefined();
+    expect(Nav.stack.map((e) => e.name)).toEqual(["/", "/detail"]);
+    Nav.back(1);
+    await expect(first).resolves.toBe(1);
   });
 
   it("never pops the last route", () => {

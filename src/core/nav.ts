@@ -41,11 +41,38 @@ export interface PushOptions {
   presentationFlag?: boolean;
 }
 
-export interface NamedRoute {
-  pattern: string;
-  build: (params: Record<string, string>) => ReactElement;
-  binding?: () => void;
+/**
+ * Every page that plain code or another feature opens, by route name: what opening it takes and what
+ * it closes with. Each feature adds its own pages beside them with `declare module`, so a wrong
+ * argument fails the type check. Names are those the page would get pushed as an object.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the features
+export interface Pages {}
+
+export interface PageSpec<Args = void, Result = unknown> {
+  args: Args;
+  result: Result;
 }
+
+export type PageName = keyof Pages & string;
+export type PageArgs<K extends PageName> = Pages[K] extends PageSpec<infer A, unknown> ? A : never;
+export type PageResult<K extends PageName> = Pages[K] extends PageSpec<unknown, infer R> ? R : never;
+/** No argument for a page that takes none. */
+export type OpenArgs<K extends PageName> = PageArgs<K> extends void ? [] : [args: PageArgs<K>];
+
+type Build<A> = (params: Record<string, string>, args: A) => ReactElement;
+
+/** How a named page is made: at once, or after its code has loaded (kept out of the start bundle). */
+export type RouteDef<A = void> = {
+  /** Runs once before the page's first build; controllers it registers belong to the new route. */
+  binding?: (args: A) => void;
+} & ({ build: Build<A>; load?: never } | { load: () => Promise<Build<A>>; build?: never });
+
+/** The route table: one entry for every name of `Pages`. */
+export type RouteTable = { [K in PageName]: RouteDef<PageArgs<K>> };
+
+// biome-ignore lint/suspicious/noExplicitAny: a route of a table built without `Pages` (tests) takes any arguments
+export type NamedRoute = { pattern: string } & RouteDef<any>;
 
 export interface SnackbarOptions {
   title?: string;
@@ -114,10 +141,14 @@ class NavFacility {
   }
 
   /** Installs the named routes and opens the initial one. Called once by the root application. */
-  configure(routes: NamedRoute[], initial: string): void {
-    this.routes = routes;
+  configure(routes: NamedRoute[] | RouteTable, initial: string): void {
+    this.routes = Array.isArray(routes)
+      ? routes
+      : Object.entries(routes).map(([pattern, def]) => ({ pattern, ...(def as RouteDef<unknown>) }));
     this.configured = true;
-    if (this.stack.length === 0) void this.pushNamed(initial, false);
+    if (this.stack.length > 0) return;
+    const match = this.match(initial);
+    if (match) void this.openRoute(match.route, initial, match.params, undefined, "pushAlways");
   }
 
   get isReady(): boolean {
@@ -147,9 +178,27 @@ class NavFacility {
     return this.snackbar !== null;
   }
 
-  /** Pushes a named route ("/home", "/program/12"); skipped when that route is already on top. */
-  toNamed<R = unknown>(path: string): Promise<R | undefined> {
-    return this.pushNamed<R>(path, true);
+  /** Pushes a page by name with its arguments; skipped when that route is already on top. */
+  toNamed<K extends PageName>(name: K, ...args: OpenArgs<K>): Promise<PageResult<K> | undefined> {
+    return this.openNamed(name, args[0], "push") as Promise<PageResult<K> | undefined>;
+  }
+
+  /** Like `toNamed`, without the same-page guard. */
+  pushNamed<K extends PageName>(name: K, ...args: OpenArgs<K>): Promise<PageResult<K> | undefined> {
+    return this.openNamed(name, args[0], "pushAlways") as Promise<PageResult<K> | undefined>;
+  }
+
+  /** Removes every route, dialogs included, then shows the named page. */
+  offAllNamed<K extends PageName>(name: K, ...args: OpenArgs<K>): Promise<unknown> {
+    return this.openNamed(name, args[0], "replaceAll");
+  }
+
+  /** Pushes a path that names a route ("/home", "/program/12"), as a link from outside gives it. */
+  toPath<R = unknown>(path: string): Promise<R | undefined> {
+    if (!this.ensureReady(`toPath ${path}`)) return Promise.resolve(undefined);
+    const match = this.match(path);
+    if (!match) return Promise.resolve(undefined);
+    return this.openRoute(match.route, path, match.params, undefined, "push") as Promise<R | undefined>;
   }
 
   /** Pushes a page; skipped (undefined at once) when the top route has the same name. */
@@ -166,14 +215,6 @@ class NavFacility {
   offAll(page: ReactElement, options: PushOptions = {}): Promise<unknown> {
     if (!this.ensureReady("offAll")) return Promise.resolve(undefined);
     return this.insert("page", pageName(page), {}, page, options, {}, {}, true);
-  }
-
-  offAllNamed(path: string): Promise<unknown> {
-    if (!this.ensureReady("offAllNamed")) return Promise.resolve(undefined);
-    const match = this.match(path);
-    if (!match) return Promise.resolve(undefined);
-    const { route, params } = match;
-    return this.insert("page", path, params, route.build(params), { binding: route.binding }, {}, {}, true);
   }
 
   /** Pops the top route (page, dialog or sheet) with `result`; the last route stays. */
@@ -310,14 +351,45 @@ class NavFacility {
     }, shown.durationMs);
   }
 
-  private pushNamed<R>(path: string, guard: boolean): Promise<R | undefined> {
-    if (!this.ensureReady(`toNamed ${path}`)) return Promise.resolve(undefined);
-    const match = this.match(path);
-    if (!match) return Promise.resolve(undefined);
-    if (guard && this.top?.name === path) return Promise.resolve(undefined);
-    return this.insert("page", path, match.params, match.route.build(match.params), {
-      binding: match.route.binding,
-    }) as Promise<R | undefined>;
+  private openNamed(name: string, args: unknown, how: OpenHow): Promise<unknown> {
+    if (!this.ensureReady(`${how} ${name}`)) return Promise.resolve(undefined);
+    const route = this.routes.find((r) => r.pattern === name);
+    if (!route) {
+      log(`No route for ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const filled = fillPattern(name, args);
+    if (!filled) {
+      log(`No route for ${name} without its params`);
+      return Promise.resolve(undefined);
+    }
+    return this.openRoute(route, filled.path, filled.params, args, how);
+  }
+
+  private openRoute(
+    route: NamedRoute,
+    path: string,
+    params: Record<string, string>,
+    args: unknown,
+    how: OpenHow,
+  ): Promise<unknown> {
+    const def = route as RouteDef<unknown>;
+    const open = (build: Build<unknown>): Promise<unknown> => {
+      if (how === "push" && this.top?.name === path) return Promise.resolve(undefined);
+      const binding = def.binding ? () => def.binding?.(args) : undefined;
+      return this.insert(
+        "page",
+        path,
+        params,
+        build(params, args),
+        { binding },
+        {},
+        {},
+        how === "replaceAll",
+      );
+    };
+    // A page whose code loads first is opened once it has; a failed load rejects.
+    return def.load ? def.load().then(open) : open(def.build as Build<unknown>);
   }
 
   private push<R>(page: ReactElement, options: PushOptions, guard: boolean): Promise<R | undefined> {
@@ -408,6 +480,32 @@ class NavFacility {
     log(`Navigation is not ready yet: ${what}`);
     return false;
   }
+}
+
+type OpenHow = "push" | "pushAlways" | "replaceAll";
+
+/**
+ * "/program/:id" with { id: "a/b" } is the path "/program/a%2Fb" with the param id "a/b"; null when
+ * a param is missing or empty.
+ */
+function fillPattern(
+  pattern: string,
+  args: unknown,
+): { path: string; params: Record<string, string> } | null {
+  const params: Record<string, string> = {};
+  const values = (args ?? {}) as Record<string, unknown>;
+  const segments: string[] = [];
+  for (const segment of pattern.split("/")) {
+    if (!segment.startsWith(":")) {
+      segments.push(segment);
+      continue;
+    }
+    const value = values[segment.slice(1)];
+    if (value == null || String(value) === "") return null;
+    params[segment.slice(1)] = String(value);
+    segments.push(encodeURIComponent(String(value)));
+  }
+  return { path: segments.join("/"), params };
 }
 
 function splitPath(path: string): string[] {

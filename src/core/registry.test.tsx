@@ -75,6 +75,35 @@ describe("controller registry", () => {
     expect(Recorder.calls).toEqual(["outside:start", "owned:start", "owned:close", "outside:ready"]);
   });
 
+  it("owns only what a binding registers: controllers registered after it stay when its route goes", () => {
+    Nav.configure([{ pattern: "/", build: () => <div /> }], "/");
+    const Owned = Object.assign(() => <div />, { routeName: "Owned" });
+    void Nav.to(<Owned />, { binding: () => registry.put(new First("owned")) });
+    registry.put(new Second("later"));
+    registry.put(new Kept("app-wide"), { permanent: true });
+    Nav.back();
+    expect(registry.isRegistered(First)).toBe(false);
+    expect(registry.isRegistered(Second)).toBe(true);
+    expect(registry.isRegistered(Kept)).toBe(true);
+  });
+
+  it("keeps controllers apart by class and tag", () => {
+    const plain = registry.put(new First("plain"));
+    const a = registry.put(new First("a"), { tag: "a" });
+    const b = registry.put(new First("b"), { tag: "b" });
+    const other = registry.put(new Second("a"), { tag: "a" });
+    expect([registry.find(First), registry.find(First, "a"), registry.find(First, "b")]).toEqual([
+      plain,
+      a,
+      b,
+    ]);
+    expect(registry.find(Second, "a")).toBe(other);
+    expect(registry.isRegistered(Second)).toBe(false);
+    registry.delete(First, "a");
+    expect(registry.tryFind(First, "a")).toBeNull();
+    expect(registry.find(First, "b")).toBe(b);
+  });
+
   it("runs disposers at close, and at once when added after close", () => {
     const c = new Controller();
     const order: string[] = [];

@@ -44,6 +44,20 @@ describe("REST client base", () => {
     expect(reply.errorText).toMatch(/^Can not connect to server\. Reason: /);
   });
 
+  it("keeps a reply that arrives just before the default 5 s time-out", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    server.use(
+      http.get(`${host}/late`, async () => {
+        await delay(4900);
+        return HttpResponse.json({ late: true });
+      }),
+    );
+    const pending = new RestClient().get(`${host}/late`);
+    await vi.advanceTimersByTimeAsync(4900);
+    await vi.advanceTimersByTimeAsync(1000);
+    await expect(pending).resolves.toEqual({ status: 200, body: { late: true } });
+  });
+
   it("gives a reply without status when the connection fails", async () => {
     server.use(http.get(`${host}/down`, () => HttpResponse.error()));
     const reply = await new RestClient().get(`${host}/down`);

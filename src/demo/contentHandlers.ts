@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 
 // The content endpoint: no onboarding pages of the server's, so the app shows its own.
 

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { type DemoProfile, seedProfiles } from "./seed";
 
 // The main host's user endpoints, as the app's REST clients expect them.

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { registry } from "../core/registry";
 import { createLocalPlatform } from "../platform";
 import { makeAuthController } from "../test/authFixture";
@@ -11,8 +11,6 @@ describe("BannerApi", () => {
   it("sends the uid signed in at send time and Accept on every request, and no Content-Type of its own", async () => {
     const platform = createLocalPlatform();
     const auth = makeAuthController(platform);
-    // Registered without its start hook: only the signed-in user matters here.
-    auth.onStart = () => {};
     registry.put(auth, { permanent: true });
     const seen: Record<string, string | null>[] = [];
     server.use(

@@ -1,5 +1,5 @@
 import { AuthController } from "../accounts/AuthController";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { registry } from "../core/registry";
 import { RestClient, type RestRequest } from "../core/rest";
 import { bearerHeader } from "../services/authHeader";

@@ -9,7 +9,7 @@ import { PointShopView } from "../rewards/PointShopView";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { HomeView } from "./HomeView";
 import { MainScrollController } from "./MainScrollController";
-import { MainViewController } from "./MainViewController";
+import { MainViewController, type MainViewPorts } from "./MainViewController";
 
 const TABS: { label: string; icon: ReactNode }[] = [
   { label: "홈", icon: <Home size={24} /> },
@@ -20,9 +20,9 @@ const TABS: { label: string; icon: ReactNode }[] = [
 
 /** The main screen: four tabs and the centre recognition button. */
 export const MainView = Object.assign(
-  observer(function MainView() {
+  observer(function MainView({ ports }: { ports: MainViewPorts }) {
     const route = useRoute();
-    const logic = usePageController(() => new MainViewController(route?.id ?? null));
+    const logic = usePageController(() => new MainViewController(route?.id ?? null, ports));
     const auth = logic.auth;
     const selected = auth.homeTabIndex.value;
     const running = auth.recognitionRunning.value;

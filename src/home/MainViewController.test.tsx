@@ -2,10 +2,11 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { RootApp } from "../app/RootApp";
-import { routes } from "../app/routes";
+import { createRoutes } from "../app/routes";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { setUpAnalytics } from "../services/analytics";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { makeAuthController } from "../test/authFixture";
 import { MainScrollController } from "./MainScrollController";
@@ -15,14 +16,21 @@ import { EXIT_TOAST } from "./MainViewController";
 function showMain(kind: "android" | "ios"): LocalPlatform {
   const platform = createLocalPlatform({ platform: kind });
   setPlatform(platform);
+  setUpAnalytics(platform);
   const auth = makeAuthController(platform);
   auth.onStart = () => {};
   registry.put(auth, { permanent: true });
   registry.put(new MainScrollController());
   registry.put(new RemoteConfigController(platform.remoteConfig));
-  Nav.configure(routes, "/");
+  Nav.configure(createRoutes(platform), "/");
   render(<RootApp />);
-  act(() => void Nav.offAll(<MainView />));
+  const ports = {
+    lifecycle: platform.lifecycle,
+    messaging: platform.messaging,
+    haptics: platform.haptics,
+    isAndroid: platform.device.isAndroid,
+  };
+  act(() => void Nav.offAll(<MainView ports={ports} />));
   return platform;
 }
 

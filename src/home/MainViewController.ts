@@ -3,16 +3,30 @@ import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { type MessengerHandle, Nav } from "../core/nav";
 import { Controller, registry } from "../core/registry";
-import { platform } from "../platform";
+import type { Haptics } from "../platform/haptics/Haptics";
+import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
+import type { Messaging } from "../platform/messaging/Messaging";
 
 export const EXIT_TOAST = "한번 더 뒤로가기를 누르면 종료됩니다.";
+
+/** What the main screen uses of the platform. */
+export interface MainViewPorts {
+  lifecycle: Pick<AppLifecycle, "onStateChange" | "exitApp">;
+  messaging: Pick<Messaging, "getInitialMessage">;
+  haptics: Pick<Haptics, "lightImpact">;
+  /** The exit rule holds on Android only. */
+  isAndroid: boolean;
+}
 
 /** The main screen's own state: lifecycle changes, the opening push message and the exit rule. */
 export class MainViewController extends Controller {
   private exitToast: MessengerHandle | null = null;
   readonly homeDebouncer = new Debouncer(200);
 
-  constructor(private readonly routeId: string | null) {
+  constructor(
+    private readonly routeId: string | null,
+    private readonly ports: MainViewPorts,
+  ) {
     super();
   }
 
@@ -21,16 +35,16 @@ export class MainViewController extends Controller {
   }
 
   onStart(): void {
-    const services = platform();
+    const { lifecycle, messaging, isAndroid } = this.ports;
     this.addDisposer(() => this.homeDebouncer.cancel());
-    this.addDisposer(services.lifecycle.onStateChange((state) => this.auth.onAppResumed(state)));
-    services.messaging
+    this.addDisposer(lifecycle.onStateChange((state) => this.auth.onAppResumed(state)));
+    messaging
       .getInitialMessage()
       .then((message) => {
         if (message) log("push that opened the app", message.messageId ?? "");
       })
       .catch((error) => log("앱을 여는 푸시에서 오류가 발생함 ", error));
-    if (services.device.isAndroid && this.routeId) {
+    if (isAndroid && this.routeId) {
       const routeId = this.routeId;
       Nav.setWillPop(routeId, () => this.onBackPressed());
       this.addDisposer(() => Nav.setWillPop(routeId, null));
@@ -41,7 +55,7 @@ export class MainViewController extends Controller {
   /** Android: the first press shows the exit toast; a press while it shows leaves the app. */
   onBackPressed(): boolean {
     if (this.exitToast?.isShowing) {
-      void platform().lifecycle.exitApp();
+      void this.ports.lifecycle.exitApp();
       return false;
     }
     this.exitToast = Nav.showMessengerSnackbar({ text: EXIT_TOAST, durationMs: 4000 });
@@ -49,13 +63,11 @@ export class MainViewController extends Controller {
   }
 
   selectTab(index: number): void {
-    this.auth.homeTabIndex.value = index;
+    this.auth.selectHomeTab(index);
   }
 
   onCentreButton(): void {
-    platform()
-      .haptics.lightImpact()
-      .catch(() => undefined);
+    this.ports.haptics.lightImpact().catch(() => undefined);
     this.auth.toggleRecognition().catch((error) => log("toggleRecognition failed", error));
   }
 }

@@ -10,7 +10,7 @@ import {
   indexedDBLocalPersistence,
   initializeAuth,
 } from "firebase/auth";
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { FirebaseAnalytics } from "./analytics/FirebaseAnalytics";
 import { CapacitorAttribution } from "./attribution/CapacitorAttribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
@@ -24,13 +24,13 @@ import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
 import { FirestoreDocumentStore } from "./documents/FirestoreDocumentStore";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
-import type { PlatformServices } from "./index";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
 import { CapacitorAppLifecycle } from "./lifecycle/CapacitorAppLifecycle";
 import { CapacitorAppLinks } from "./links/CapacitorAppLinks";
 import { CapacitorMessaging } from "./messaging/CapacitorMessaging";
 import { CapacitorNativeChannel } from "./native/CapacitorNativeChannel";
 import { LocalNativeChannel } from "./native/LocalNativeChannel";
+import type { PlatformServices } from "./PlatformServices";
 import { CapacitorPackageInfo } from "./packageinfo/CapacitorPackageInfo";
 import { CapacitorPermissions } from "./permissions/CapacitorPermissions";
 import { LocalPermissions } from "./permissions/LocalPermissions";

@@ -2,12 +2,9 @@
 // tests) or the Firebase and Capacitor adapters. The adapters are loaded with import() only in the
 // firebase branch, so a local build carries none of their SDKs.
 
-import { settings } from "../app/settings";
-import type { Analytics } from "./analytics/Analytics";
+import { settings } from "../config/settings";
 import { LocalAnalytics } from "./analytics/LocalAnalytics";
-import type { Attribution } from "./attribution/Attribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
-import type { AuthService } from "./auth/AuthService";
 import {
   LocalAuthService,
   memoryAuthBacking,
@@ -15,66 +12,28 @@ import {
   storageAuthBacking,
 } from "./auth/LocalAuthService";
 import { LocalSocialSignIn } from "./auth/LocalSocialSignIn";
-import type { SocialSignIn } from "./auth/SocialSignIn";
 import { LocalSystemChrome } from "./chrome/LocalSystemChrome";
-import type { SystemChrome } from "./chrome/SystemChrome";
-import type { CloudApp } from "./cloud/CloudApp";
 import { LocalCloudApp } from "./cloud/LocalCloudApp";
-import type { CrashReporter } from "./crash/CrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
-import type { DeviceInfo, PlatformName } from "./device/DeviceInfo";
+import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
-import type { DocumentStore } from "./documents/DocumentStore";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
-import type { Haptics } from "./haptics/Haptics";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
-import type { KeyValueStore } from "./kv/KeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
-import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import { LocalAppLifecycle } from "./lifecycle/LocalAppLifecycle";
-import type { AppLinks } from "./links/AppLinks";
 import { LocalAppLinks } from "./links/LocalAppLinks";
 import { LocalMessaging } from "./messaging/LocalMessaging";
-import type { Messaging } from "./messaging/Messaging";
 import { LocalNativeChannel } from "./native/LocalNativeChannel";
-import type { NativeChannel } from "./native/NativeChannel";
+import type { PlatformServices } from "./PlatformServices";
 import { LocalPackageInfo } from "./packageinfo/LocalPackageInfo";
-import type { PackageInfo } from "./packageinfo/PackageInfo";
 import { LocalPermissions } from "./permissions/LocalPermissions";
-import type { Permissions } from "./permissions/Permissions";
 import { LocalPreferenceStore } from "./prefs/LocalPreferenceStore";
-import type { PreferenceStore } from "./prefs/PreferenceStore";
 import { LocalRemoteConfig } from "./remoteconfig/LocalRemoteConfig";
-import type { RemoteConfigService } from "./remoteconfig/RemoteConfigService";
 import { LocalShareSheet } from "./share/LocalShareSheet";
-import type { ShareSheet } from "./share/ShareSheet";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
-import type { UrlLauncher } from "./url/UrlLauncher";
 
-export interface PlatformServices {
-  cloudApp: CloudApp;
-  keyValueStore: KeyValueStore;
-  preferences: PreferenceStore;
-  messaging: Messaging;
-  crash: CrashReporter;
-  analytics: Analytics;
-  attribution: Attribution;
-  remoteConfig: RemoteConfigService;
-  device: DeviceInfo;
-  packageInfo: PackageInfo;
-  lifecycle: AppLifecycle;
-  systemChrome: SystemChrome;
-  urlLauncher: UrlLauncher;
-  share: ShareSheet;
-  haptics: Haptics;
-  nativeChannel: NativeChannel;
-  auth: AuthService;
-  socialSignIn: SocialSignIn;
-  documents: DocumentStore;
-  permissions: Permissions;
-  links: AppLinks;
-}
+export type { PlatformServices };
 
 /** The local set with its concrete types, so tests and the demo can drive the stand-ins. */
 export interface LocalPlatform extends PlatformServices {

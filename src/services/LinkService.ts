@@ -22,14 +22,14 @@ export class LinkService extends Controller {
       auth.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
     } finally {
       // The main screen is up: a later sign-in or sign-out may run again.
-      auth.signInInProgress.value = false;
+      auth.endSignInProgress();
     }
   }
 
   onClose(): void {
     // The main screen went before it was ready: never leave the sign-in state locked.
     const auth = registry.tryFind(AuthController);
-    if (auth && !this.ready) auth.signInInProgress.value = false;
+    if (auth && !this.ready) auth.endSignInProgress();
     super.onClose();
   }
 }

@@ -1,4 +1,4 @@
-import { settings } from "../app/settings";
+import { settings } from "../config/settings";
 import { log, mask } from "../core/log";
 import { JSON_HEADERS, RestClient } from "../core/rest";
 import type { ActivityRecord } from "../models/ActivityRecord";

@@ -8,10 +8,11 @@ async function load(device: { platform?: PlatformName; locale?: string } = {}) {
   const log = await import("../core/log");
   log.setConsoleLogging(false);
   captureLog = log.captureLog;
-  const platform = await import("../platform");
-  const services = platform.createLocalPlatform({ platform: "android", locale: "ko-KR", ...device });
-  platform.setPlatform(services);
-  return { ...services, setPlatform: platform.setPlatform, api: await import("./analytics") };
+  const { createLocalPlatform } = await import("../platform");
+  const services = createLocalPlatform({ platform: "android", locale: "ko-KR", ...device });
+  const api = await import("./analytics");
+  api.setUpAnalytics(services);
+  return { ...services, api };
 }
 
 describe("setAnalyticsUserProperty", () => {
@@ -102,16 +103,18 @@ describe("failures", () => {
     );
   });
 
-  it("before the platform is loaded are printed too", async () => {
-    const { api, setPlatform } = await load();
-    setPlatform(null);
+  it("before start-up installs the ports are printed too", async () => {
+    const { api } = await load();
+    api.setUpAnalytics(null);
     const captured = captureLog();
     await expect(api.logEvent("OPEN_ENTRY", { entry: "민지" })).resolves.toBeUndefined();
     await expect(api.logLogoutAttribution()).resolves.toBeUndefined();
     captured.stop();
     expect(captured.lines).toEqual([
-      expect.stringMatching(/^\[analytics\] logEvent OPEN_ENTRY failed: platform\(\) called before/),
-      expect.stringMatching(/^\[attribution\] logout failed: platform\(\) called before/),
+      expect.stringMatching(
+        /^\[analytics\] logEvent OPEN_ENTRY failed: analytics used before setUpAnalytics/,
+      ),
+      expect.stringMatching(/^\[attribution\] logout failed: analytics used before setUpAnalytics/),
     ]);
   });
 });

@@ -1,13 +1,32 @@
-import { normaliseCountryCode } from "../app/locale";
-import { settings } from "../app/settings";
+import { normaliseCountryCode } from "../config/locale";
+import { settings } from "../config/settings";
 import { clock } from "../core/clock";
 import { log } from "../core/log";
-import { platform } from "../platform";
-import { type AnalyticsParams, userPropertyProblem } from "../platform/analytics/Analytics";
-import { SignUpChannel, type SignUpChannelCode } from "../platform/attribution/Attribution";
+import { type Analytics, type AnalyticsParams, userPropertyProblem } from "../platform/analytics/Analytics";
+import { type Attribution, SignUpChannel, type SignUpChannelCode } from "../platform/attribution/Attribution";
+import type { DeviceInfo } from "../platform/device/DeviceInfo";
 
 // The only way features reach analytics and attribution. Callers start these without waiting, so
 // every function here settles normally: a failure is printed and goes no further.
+
+/** What the events need of the platform; start-up installs them once. */
+export interface AnalyticsPorts {
+  analytics: Analytics;
+  attribution: Attribution;
+  device: Pick<DeviceInfo, "isIOS" | "getLocale">;
+}
+
+let installed: AnalyticsPorts | null = null;
+
+export function setUpAnalytics(ports: AnalyticsPorts | null): void {
+  installed = ports;
+}
+
+/** The installed ports; before start-up installs them a call fails, and the caller prints it. */
+function ports(): AnalyticsPorts {
+  if (!installed) throw new Error("analytics used before setUpAnalytics()");
+  return installed;
+}
 
 export { SignUpChannel, type SignUpChannelCode };
 
@@ -49,7 +68,7 @@ function failed(what: string, error: unknown): void {
 
 export async function logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
   try {
-    await platform().analytics.logEvent(name, params);
+    await ports().analytics.logEvent(name, params);
   } catch (error) {
     failed(`logEvent ${name}`, error);
   }
@@ -58,7 +77,7 @@ export async function logEvent(name: string, params: AnalyticsParams = {}): Prom
 /** The standard "purchase" event in won; the amount goes as a floating-point value. */
 export async function logPurchase(itemName: string, amount: number): Promise<void> {
   try {
-    await platform().analytics.logPurchase(itemName, Number(amount), "KRW");
+    await ports().analytics.logPurchase(itemName, Number(amount), "KRW");
   } catch (error) {
     failed("logPurchase", error);
   }
@@ -73,7 +92,7 @@ export async function setAnalyticsUserProperty(name: string, value: string | nul
     return;
   }
   try {
-    await platform().analytics.setUserProperty(name, value);
+    await ports().analytics.setUserProperty(name, value);
   } catch (error) {
     failed(`setUserProperty ${name}`, error);
   }
@@ -81,7 +100,7 @@ export async function setAnalyticsUserProperty(name: string, value: string | nul
 
 export async function setAnalyticsScreen(screenName: string): Promise<void> {
   try {
-    await platform().analytics.setScreen(screenName, ANALYTICS_SCREEN_CLASS);
+    await ports().analytics.setScreen(screenName, ANALYTICS_SCREEN_CLASS);
   } catch (error) {
     failed("setScreen", error);
   }
@@ -90,7 +109,7 @@ export async function setAnalyticsScreen(screenName: string): Promise<void> {
 /** The device's region with deprecated codes replaced, as several events carry it; null when unknown. */
 export function analyticsCountryCode(): string | null {
   try {
-    return normaliseCountryCode(platform().device.getLocale().countryCode) || null;
+    return normaliseCountryCode(ports().device.getLocale().countryCode) || null;
   } catch (error) {
     failed("countryCode", error);
     return null;
@@ -197,30 +216,30 @@ export function startAttribution(): void {
   attributionStarted = true;
   let isIOS = false;
   try {
-    isIOS = platform().device.isIOS;
+    isIOS = ports().device.isIOS;
   } catch (error) {
     attributionFailed("sdkInit", error);
   }
   const { appKey, secretKey } = settings.attribution;
   void attribute("sdkInit", () =>
-    platform().attribution.sdkInit(isIOS ? { appKey, secretKey, delayTime: 3 } : { appKey, secretKey }),
+    ports().attribution.sdkInit(isIOS ? { appKey, secretKey, delayTime: 3 } : { appKey, secretKey }),
   );
-  void attribute("startGettingIDFA", () => platform().attribution.startGettingIDFA());
+  void attribute("startGettingIDFA", () => ports().attribution.startGettingIDFA());
   clock.setTimeout(
-    () => void attribute("stopGettingIDFA", () => platform().attribution.stopGettingIDFA()),
+    () => void attribute("stopGettingIDFA", () => ports().attribution.stopGettingIDFA()),
     3000,
   );
 }
 
 /** The conversion event; the survey controller sends it only for a survey tagged INITIAL_SURVEY_TAG. */
 export function logSurveyCompletedAttribution(): Promise<void> {
-  return attribute("events", () => platform().attribution.events("CompleteBasicSurvey"));
+  return attribute("events", () => ports().attribution.events("CompleteBasicSurvey"));
 }
 
 export function logSignUpAttribution(channel: SignUpChannelCode): Promise<void> {
-  return attribute("commonSignUp", () => platform().attribution.commonSignUp(channel));
+  return attribute("commonSignUp", () => ports().attribution.commonSignUp(channel));
 }
 
 export function logLogoutAttribution(): Promise<void> {
-  return attribute("logout", () => platform().attribution.logout());
+  return attribute("logout", () => ports().attribution.logout());
 }

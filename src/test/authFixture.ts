@@ -1,4 +1,6 @@
 import { AuthController, type AuthControllerDeps } from "../accounts/AuthController";
+import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
+import { UserApi } from "../accounts/UserApi";
 import type { LocalPlatform } from "../platform";
 
 /** An AuthController over the local stand-ins; tests override what they need. */
@@ -13,9 +15,11 @@ export function makeAuthController(
     store: platform.keyValueStore,
     crash: platform.crash,
     socialSignIn: platform.socialSignIn,
-    links: platform.links,
     permissions: platform.permissions,
     isIOS: platform.device.isIOS,
+    readDeviceId: () => platform.device.getId(),
+    userApi: () => new UserApi(platform),
+    onboardingApi: () => new OnboardingContentApi(),
     ...overrides,
   });
 }

@@ -1,7 +1,7 @@
 import { Check, Search } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo, useState } from "react";
-import { translationLocale } from "../../app/translations";
+import { translationLocale } from "../../config/translations";
 import { Nav } from "../../core/nav";
 import { countryTable, filterCountries, flagOf } from "./phoneNumberInput";
 

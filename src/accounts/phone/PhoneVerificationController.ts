@@ -1,5 +1,4 @@
-import { createElement } from "react";
-import { translateKey } from "../../app/translations";
+import { translateKey } from "../../config/translations";
 import { type Cancel, clock } from "../../core/clock";
 import { log, mask } from "../../core/log";
 import { Nav } from "../../core/nav";
@@ -13,7 +12,6 @@ import { sendActivity } from "../../services/activityLog";
 import { logPhoneVerified } from "../../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../../services/loadingOverlay";
 import type { AuthController } from "../AuthController";
-import { CountryPickerSheet } from "./CountryPickerSheet";
 import { PhoneVerificationSheetLogic } from "./PhoneVerificationSheetLogic";
 import {
   codeProblem,
@@ -33,8 +31,14 @@ export const RECORD_WAIT_MS = 5000;
 const SNACKBAR = { position: "bottom", durationMs: 7000 } as const;
 const ERROR_COLOURS = { textColor: "#FFFFFF", backgroundColor: "#FF5252" } as const;
 
+/** What the page uses of the signed-in state. */
+export type PhoneVerificationAuth = Pick<
+  AuthController,
+  "authUser" | "authService" | "documentStore" | "refreshAuthUser"
+>;
+
 export interface PhoneVerificationDeps {
-  auth: AuthController;
+  auth: PhoneVerificationAuth;
   /** Closes this page with its result; does nothing once the page is gone. */
   close: (result: boolean) => void;
   postActivity?: (record: ActivityRecord, uid: string | null | undefined) => Promise<void>;
@@ -54,7 +58,7 @@ export class PhoneVerificationController extends Controller {
   readonly secondsLeft = new Observable(0);
   readonly logic: PhoneVerificationSheetLogic;
 
-  private readonly auth: AuthController;
+  private readonly auth: PhoneVerificationAuth;
   private readonly close: (result: boolean) => void;
   private readonly postActivity: NonNullable<PhoneVerificationDeps["postActivity"]>;
   private readonly recordWaitMs: number;
@@ -86,10 +90,8 @@ export class PhoneVerificationController extends Controller {
     this.enteredNumber.value = toEnteredNumber(this.numberInput.text, isoCode);
   }
 
-  async pickCountry(): Promise<void> {
-    const picked = await Nav.openSheet<string>(
-      createElement(CountryPickerSheet, { selected: this.enteredNumber.value.isoCode }),
-    );
+  /** The country picker's answer; nothing when it was closed without one or the page has gone. */
+  chooseCountry(picked: string | undefined): void {
     if (picked && !this.isClosed) this.setCountry(picked);
   }
 
@@ -226,7 +228,7 @@ export class PhoneVerificationController extends Controller {
       const credential = this.logic.authService.phoneCredential(verificationId, code);
       if (!this.auth.authUser.value) throw new AuthError("no-current-user", "No user is signed in.");
       await this.logic.authService.updatePhoneNumber(credential);
-      this.auth.authUser.value = await this.auth.reloadCurrentUser();
+      await this.auth.refreshAuthUser();
     } catch (error) {
       log("phone code submission failed", error instanceof Error ? error.message : error);
       const failure = this.logic.submitFailure(error);

@@ -2,13 +2,14 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { settings } from "../../app/settings";
-import { clearTranslationLocale, setTranslationLocale } from "../../app/translations";
+import { settings } from "../../config/settings";
+import { clearTranslationLocale, setTranslationLocale } from "../../config/translations";
 import { captureLog } from "../../core/log";
 import { NavHost } from "../../core/NavHost";
 import { Nav, type SnackbarOptions } from "../../core/nav";
 import { registry } from "../../core/registry";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../../platform";
+import { setUpAnalytics } from "../../services/analytics";
 import { LoadingOverlayHost } from "../../services/loadingOverlay";
 import { makeAuthController } from "../../test/authFixture";
 import { server } from "../../test/server";
@@ -50,6 +51,7 @@ async function openSheet(): Promise<Fixture> {
   setTranslationLocale("ko", "KR");
   const platform = createLocalPlatform({ accounts: [viewer, other], locale: "ko-KR" });
   setPlatform(platform);
+  setUpAnalytics(platform);
   await platform.auth.signInWithEmail(viewer.email, viewer.password);
   const auth = makeAuthController(platform);
   // The sign-in screens are not under test: keep the controller from navigating on its own.

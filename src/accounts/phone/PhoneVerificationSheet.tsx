@@ -1,7 +1,7 @@
 import { ChevronDown } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { FormEvent, ReactNode } from "react";
-import { translateKey } from "../../app/translations";
+import { translateKey } from "../../config/translations";
 import { usePageController, useRoute } from "../../core/NavHost";
 import { Nav } from "../../core/nav";
 import { registry } from "../../core/registry";
@@ -9,6 +9,7 @@ import { dismissKeyboard } from "../../views/common/keyboard";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { SectionHeader } from "../../views/common/SectionHeader";
 import { AuthController } from "../AuthController";
+import { CountryPickerSheet } from "./CountryPickerSheet";
 import { DemoCodeBanner } from "./DemoCodeBanner";
 import { PhoneVerificationController } from "./PhoneVerificationController";
 import { CODE_LENGTH, displayNumber, flagOf, NUMBER_MAX_LENGTH } from "./phoneNumberInput";
@@ -65,6 +66,13 @@ export const PhoneVerificationSheet = Object.assign(
   { routeName: "PhoneVerificationSheet" },
 );
 
+async function pickCountry(controller: PhoneVerificationController): Promise<void> {
+  const picked = await Nav.openSheet<string>(
+    <CountryPickerSheet selected={controller.enteredNumber.value.isoCode} />,
+  );
+  controller.chooseCountry(picked);
+}
+
 const NumberField = observer(function NumberField({
   controller,
 }: {
@@ -79,7 +87,7 @@ const NumberField = observer(function NumberField({
           type="button"
           className="phone-country"
           aria-label={`국가 선택 +${dialCode}`}
-          onClick={() => void controller.pickCountry()}
+          onClick={() => void pickCountry(controller)}
         >
           <span aria-hidden="true">{flagOf(isoCode)}</span>
           <span>+{dialCode}</span>
@@ -143,7 +151,7 @@ const CodeStep = observer(function CodeStep({
       <button type="submit" className="primary-button">
         {translateKey("phone_code_submit")}
       </button>
-      <DemoCodeBanner />
+      <DemoCodeBanner authService={controller.logic.authService} />
     </form>
   );
 });

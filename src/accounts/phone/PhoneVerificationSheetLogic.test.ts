@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearTranslationLocale, setTranslationLocale } from "../../app/translations";
+import { clearTranslationLocale, setTranslationLocale } from "../../config/translations";
 import { AuthError } from "../../platform/auth/AuthService";
 import { LocalAuthService } from "../../platform/auth/LocalAuthService";
 import { PhoneVerificationSheetLogic } from "./PhoneVerificationSheetLogic";

@@ -1,4 +1,4 @@
-import { translateKey } from "../../app/translations";
+import { translateKey } from "../../config/translations";
 import { AuthError, type AuthService } from "../../platform/auth/AuthService";
 
 /** The automatic-retrieval time-out, which is also how long the code step lasts. */

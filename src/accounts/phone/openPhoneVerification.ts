@@ -1,4 +1,3 @@
-import { createElement } from "react";
 import { log } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { showErrorSnackbar } from "../../views/common/snackbars";
@@ -9,8 +8,7 @@ import { showErrorSnackbar } from "../../views/common/snackbars";
  */
 export async function openPhoneVerification(): Promise<boolean> {
   try {
-    const { PhoneVerificationSheet } = await import("./PhoneVerificationSheet");
-    return (await Nav.to<boolean>(createElement(PhoneVerificationSheet))) === true;
+    return (await Nav.toNamed("/PhoneVerificationSheet")) === true;
   } catch (error) {
     log("phone verification page could not be opened", error);
     showErrorSnackbar("페이지를 열 수 없습니다. 잠시 후 다시 시도해주세요.");

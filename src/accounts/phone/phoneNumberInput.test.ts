@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearTranslationLocale, setTranslationLocale } from "../../app/translations";
+import { clearTranslationLocale, setTranslationLocale } from "../../config/translations";
 import {
   codeProblem,
   countryTable,

@@ -5,7 +5,7 @@ import {
   isSupportedCountry,
   parsePhoneNumberFromString,
 } from "libphonenumber-js/mobile";
-import { translateKey } from "../../app/translations";
+import { translateKey } from "../../config/translations";
 
 // The phone-number input's model: the country table, the value it reports and the checks of the
 // number and code fields. The "mobile" metadata counts only numbers that can receive an SMS as valid.

@@ -1,5 +1,5 @@
 import { version } from "../../../package.json";
-import { settings } from "../../app/settings";
+import { settings } from "../../config/settings";
 import type { PackageDetails, PackageInfo } from "./PackageInfo";
 
 /** The web build has no store build number: the version comes from package.json and the build is "1". */

@@ -1,5 +1,4 @@
 import { Observable } from "../core/observable";
-import type { DeviceLocale } from "../platform/device/DeviceInfo";
 import { normaliseCountryCode, normaliseLanguageCode } from "./locale";
 
 // The keyed texts of polls, chat, sharing, the block dialogs, phone verification, the sign-in forms
@@ -328,11 +327,19 @@ export function translationLocale(): TranslationLocale | null {
   return currentLocale.value;
 }
 
-/** Takes the device's locale now and whenever it changes; the returned function stops following. */
-export function followDeviceLocale(device: {
+/** The device's locale as the table follows it; the device service has this shape. */
+export interface LocaleSource {
   getLocale(): DeviceLocale;
   onLocaleChange(cb: (locale: DeviceLocale) => void): () => void;
-}): () => void {
+}
+
+interface DeviceLocale {
+  languageCode: string;
+  countryCode: string | null;
+}
+
+/** Takes the device's locale now and whenever it changes; the returned function stops following. */
+export function followDeviceLocale(device: LocaleSource): () => void {
   const apply = (locale: DeviceLocale) => setTranslationLocale(locale.languageCode, locale.countryCode);
   apply(device.getLocale());
   return device.onLocaleChange(apply);
