@@ -149,6 +149,8 @@ for (const step of steps) {
     if (!ok && (!counts || counts.failed === 0)) failed += 1;
   }
   if (!ok) {
+    // A check without tests of its own (types, lint, layers, build) still counts once.
+    if (!step.report) failed += 1;
     failedStep = step.name;
     break;
   }
