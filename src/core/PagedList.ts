@@ -1,0 +1,63 @@
+import { makeAutoObservable, observableShallow } from "mobx";
+import { log } from "./log";
+
+// A list that loads page after page as the viewer scrolls. The list asks its listeners for the page
+// after the last one it was given; whoever answers hands the items back with `appendPage` or, for the
+// final page, `appendLastPage`. A page asked for is not asked for again until an answer arrives.
+
+export type PagedListStatus = "loading" | "ready" | "empty" | "complete";
+
+export class PagedList<T, K = number> {
+  items: readonly T[] = [];
+  isLastPage = false;
+  private nextKey: K;
+  private pendingKey: { key: K } | null = null;
+  private readonly listeners = new Set<(key: K) => void>();
+
+  constructor(firstKey: K) {
+    this.nextKey = firstKey;
+    makeAutoObservable<PagedList<T, K>, "nextKey" | "pendingKey" | "listeners">(this, {
+      items: observableShallow,
+      nextKey: false,
+      pendingKey: false,
+      listeners: false,
+    });
+  }
+
+  get status(): PagedListStatus {
+    if (!this.isLastPage) return this.items.length === 0 ? "loading" : "ready";
+    return this.items.length === 0 ? "empty" : "complete";
+  }
+
+  /** Runs `listener` with the key of each page the list needs; the returned function stops it. */
+  addPageRequestListener(listener: (key: K) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The end of the list came into view: ask for the next page, once. */
+  requestNextPage(): void {
+    if (this.isLastPage || this.pendingKey || this.listeners.size === 0) return;
+    const key = this.nextKey;
+    this.pendingKey = { key };
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(key);
+      } catch (error) {
+        log("page request failed", error);
+      }
+    }
+  }
+
+  appendPage(items: readonly T[], nextKey: K): void {
+    this.items = [...this.items, ...items];
+    this.nextKey = nextKey;
+    this.pendingKey = null;
+  }
+
+  appendLastPage(items: readonly T[]): void {
+    this.items = [...this.items, ...items];
+    this.isLastPage = true;
+    this.pendingKey = null;
+  }
+}

@@ -1,0 +1,56 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef } from "react";
+import type { PagedList } from "../../core/PagedList";
+import { ProgressIndicator } from "../../services/loadingOverlay";
+import { EmptyState } from "./EmptyState";
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T, unknown>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf: (item: T, index: number) => string;
+  /** Shown, centred, when the first page is the last and brings nothing. */
+  emptyText: string;
+  label?: string;
+}
+
+/** The items of a paged list; the next page is asked for when the end of the list comes into view. */
+export const PagedListView = observer(function PagedListView<T>({
+  list,
+  renderItem,
+  keyOf,
+  emptyText,
+  label,
+}: PagedListViewProps<T>): ReactNode {
+  if (list.status === "empty") return <EmptyState message={emptyText} />;
+  return (
+    <ul className="paged-list" aria-label={label} aria-busy={!list.isLastPage || undefined}>
+      {list.items.map((item, index) => (
+        <li key={keyOf(item, index)}>{renderItem(item, index)}</li>
+      ))}
+      {/* Keyed by the count: each page remounts it, so a short page that leaves the end in view asks again. */}
+      {list.isLastPage ? null : <EndOfList key={list.items.length} list={list} />}
+    </ul>
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactNode;
+
+function EndOfList({ list }: { list: PagedList<unknown, unknown> }): ReactNode {
+  const ref = useRef<HTMLLIElement>(null);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    if (typeof IntersectionObserver === "undefined") {
+      list.requestNextPage();
+      return;
+    }
+    const watcher = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) list.requestNextPage();
+    });
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [list]);
+  return (
+    <li ref={ref} className="paged-list-end" aria-hidden="true">
+      <ProgressIndicator size={24} stroke={3} />
+    </li>
+  );
+}
