@@ -3,7 +3,8 @@ import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
 
 const CI = !!process.env.CI;
-const PORT = 4173;
+// E2E_PORT lets two checkouts run their browser tests side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
 
 // Browsers are never downloaded here: use the system chromium (Debian's on these machines).
 function findChromium(): string | undefined {
