@@ -4,8 +4,11 @@ import type { PagedList } from "../../core/PagedList";
 import { ProgressIndicator } from "../../services/loadingOverlay";
 import { EmptyState } from "./EmptyState";
 
+/** What the view reads of a paged list, whatever its page keys. */
+export type ShownPagedList<T> = Pick<PagedList<T>, "items" | "isLastPage" | "status" | "requestNextPage">;
+
 export interface PagedListViewProps<T> {
-  list: PagedList<T, unknown>;
+  list: ShownPagedList<T>;
   renderItem: (item: T, index: number) => ReactNode;
   keyOf: (item: T, index: number) => string;
   /** Shown, centred, when the first page is the last and brings nothing. */
@@ -33,7 +36,7 @@ export const PagedListView = observer(function PagedListView<T>({
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
 
-function EndOfList({ list }: { list: PagedList<unknown, unknown> }): ReactNode {
+function EndOfList({ list }: { list: ShownPagedList<unknown> }): ReactNode {
   const ref = useRef<HTMLLIElement>(null);
   useEffect(() => {
     const element = ref.current;
