@@ -1,10 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { rememberDemoViewer } from "./demo";
 
 async function toSignIn(page: Page): Promise<void> {
   await page.goto("/");
   await page.getByRole("button", { name: "건너뛰기" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
+  await expectAccessible(page, "sign-in");
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
@@ -19,6 +21,7 @@ test("a new viewer signs up by e-mail, signs out and signs in again", async ({ p
   await page.getByRole("button", { name: "이메일로 가입하기" }).click();
   const signUp = page.locator(".email-signup-page");
   await expect(signUp).toBeVisible();
+  await expectAccessible(page, "sign-up");
   await signUp.getByLabel("이름").fill("새 시청자");
   await signUp.getByLabel("이메일").fill("new.viewer@demo.vontaro.test");
   await signUp.getByLabel("비밀번호").fill("secret-77");
@@ -30,6 +33,7 @@ test("a new viewer signs up by e-mail, signs out and signs in again", async ({ p
   await expect(page.getByTestId("settings-tab")).toContainText("새 시청자");
   await page.getByRole("button", { name: "계정 정보" }).click();
   await expect(page.getByTestId("account-profile")).toContainText("new.viewer@demo.vontaro.test");
+  await expectAccessible(page, "account info");
   await expect(page.getByTestId("account-profile")).toContainText("전화번호 미등록");
   await page.getByRole("button", { name: "로그아웃" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
@@ -53,6 +57,7 @@ test("an empty sign-in form is refused with the fields' messages", async ({ page
   await page.locator(".signin-view").getByRole("button", { name: "이메일로 로그인" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
   await expect(page.locator(".signin-view")).toContainText("이메일을 입력해주세요");
+  await expectAccessible(page, "sign-in with field errors");
 });
 
 test.describe("remembered viewer", () => {
@@ -82,6 +87,7 @@ test("a viewer links a phone number with the demo's SMS code from the point shop
   await sheet.getByLabel("1. 전화번호 입력").fill("01012345678");
   await sheet.getByRole("button", { name: "인증번호 받기" }).click();
   await expect(sheet.getByTestId("sent-number")).toBeVisible();
+  await expectAccessible(page, "phone verification, code step");
   const code = (await sheet.getByText(/데모 인증번호: \d{6}/).textContent())?.match(/\d{6}/)?.[0] ?? "";
   await sheet.getByLabel("2. 인증번호 입력").fill(code);
   await sheet.getByRole("button", { name: "인증하기" }).click();
@@ -100,6 +106,7 @@ test("Google sign-in through the account sheet, and a closed sheet changes nothi
   await toSignIn(page);
   const google = page.locator(".signin-view").getByRole("button", { name: /Google/ });
   await google.click();
+  await expectAccessible(page, "Google account picker");
   await page.getByTestId("demo-account-picker").getByRole("button", { name: "취소" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
   await expect(page.getByTestId("snackbar")).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { rememberDemoViewer } from "./demo";
 
 test("a remembered viewer lands on the main screen, and the tabs switch and keep the selection", async ({
@@ -11,14 +12,18 @@ test("a remembered viewer lands on the main screen, and the tabs switch and keep
   await expect(page.getByTestId("recognition-button")).toBeVisible();
   const bar = page.getByRole("navigation", { name: "메인 메뉴" });
   await expect(bar.getByRole("button")).toHaveCount(4);
+  await expectAccessible(page, "home tab");
 
   await bar.getByRole("button", { name: "공지사항" }).click();
   await expect(page.getByTestId("notices-tab")).toBeVisible();
   await expect(page.getByTestId("home-tab")).toHaveCount(0);
+  await expectAccessible(page, "notices tab");
   await bar.getByRole("button", { name: "포인트샵" }).click();
   await expect(page.getByTestId("point-shop-tab")).toBeVisible();
+  await expectAccessible(page, "point shop tab");
   await bar.getByRole("button", { name: "마이페이지" }).click();
   await expect(page.getByTestId("settings-tab")).toBeVisible();
+  await expectAccessible(page, "my page");
   await expect(page.getByTestId("settings-tab")).toContainText("데모 시청자");
   await bar.getByRole("button", { name: "마이페이지" }).click();
   await expect(bar.getByRole("button", { name: "마이페이지" })).toHaveAttribute("aria-pressed", "true");
@@ -33,6 +38,7 @@ test("nobody signed in on a first start goes through onboarding to the sign-in s
   const onboarding = page.locator(".onboarding-view");
   await expect(onboarding).toBeVisible();
   await expect(onboarding).toContainText("아직도 가만히 TV만 보시나요?");
+  await expectAccessible(page, "onboarding");
   await page.getByRole("button", { name: "다음" }).click();
   await expect(onboarding).toContainText("영상를 포인트로 돌려받으세요!");
   await page.getByRole("button", { name: "다음" }).click();

@@ -83,6 +83,7 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): 
         }`}
         role="dialog"
         aria-modal="true"
+        aria-label={(isSheet ? entry.sheet.label : entry.dialog.label) ?? (isSheet ? "시트" : "대화 상자")}
       >
         {entry.element}
       </div>

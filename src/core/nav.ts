@@ -10,12 +10,15 @@ import { registry } from "./registry";
 export type RouteKind = "page" | "dialog" | "sheet";
 
 export interface DialogOptions {
+  /** The dialog's name for assistive technology. */
+  label?: string;
   barrierDismissible?: boolean;
   transparent?: boolean;
   noElevation?: boolean;
 }
 
 export interface SheetOptions {
+  label?: string;
   cardStyleOnIOS?: boolean;
   isDismissible?: boolean;
 }

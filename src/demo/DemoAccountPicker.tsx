@@ -29,5 +29,6 @@ export function demoPicker(provider: string, account: LocalSocialAccount): Accou
   return async () =>
     (await Nav.openDialog<LocalSocialAccount | null>(
       <DemoAccountPicker provider={provider} account={account} />,
+      { label: `${provider} 계정 선택` },
     )) ?? null;
 }

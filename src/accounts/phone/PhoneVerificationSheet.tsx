@@ -69,6 +69,7 @@ export const PhoneVerificationSheet = Object.assign(
 async function pickCountry(controller: PhoneVerificationController): Promise<void> {
   const picked = await Nav.openSheet<string>(
     <CountryPickerSheet selected={controller.enteredNumber.value.isoCode} />,
+    { label: "국가 선택" },
   );
   controller.chooseCountry(picked);
 }

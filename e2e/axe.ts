@@ -1,0 +1,30 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+// Colours the product's design fixes, kept although they fall below 4.5:1: the unselected item of a
+// selectable strip is black at 50 % (3.95:1 on white).
+const DESIGN_COLOURS = [".tab-strip-item:not(.selected)", '.notices-tab-button[aria-selected="false"]'];
+
+/** Checks the screen as it shows now: no critical or serious accessibility finding. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Fades in progress would be read as low contrast; endless ones (spinners) are left running.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Number.POSITIVE_INFINITY)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+  const rest = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
+  let contrast = new AxeBuilder({ page }).withRules(["color-contrast"]);
+  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
+  const colours = await contrast.analyze();
+  const grave = [...rest.violations, ...colours.violations]
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join(", ")}`,
+    );
+  expect(grave, `${screen}: accessibility`).toEqual([]);
+}
