@@ -5,6 +5,8 @@ import { defineConfig } from "@playwright/test";
 const CI = !!process.env.CI;
 // E2E_PORT lets two checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// The release build (dist-release/, made by `npm test`) is served beside the demo build.
+const RELEASE_PORT = PORT + 1;
 
 // Browsers are never downloaded here: use the system chromium (Debian's on these machines).
 function findChromium(): string | undefined {
@@ -57,19 +59,33 @@ export default defineConfig({
   projects: [
     {
       name: "chromium",
+      testIgnore: /release\.spec\.ts/,
       use: {
         browserName: "chromium",
         launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
       },
     },
+    {
+      name: "release",
+      testMatch: /release\.spec\.ts/,
+      use: {
+        browserName: "chromium",
+        baseURL: `http://127.0.0.1:${RELEASE_PORT}`,
+        launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+      },
+    },
   ],
   // Serves the dist/ that `vite build` already produced; Playwright owns (and kills) the process group.
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
+  webServer: [
+    { outDir: "dist", port: PORT },
+    { outDir: "dist-release", port: RELEASE_PORT },
+    // Two previews of one project: vite would refuse the second without --bypass-lock.
+  ].map(({ outDir, port }) => ({
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
+    url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !CI,
     timeout: 60_000,
-    stdout: "ignore",
-    stderr: "pipe",
-  },
+    stdout: "ignore" as const,
+    stderr: "pipe" as const,
+  })),
 });

@@ -87,6 +87,17 @@ const steps = [
   },
   { name: "build", cmd: "vite", args: ["build"], env: { VITE_BACKEND: "local" } },
   {
+    // The release build with placeholder settings: the browser tests start it offline.
+    name: "build-release",
+    cmd: "vite",
+    args: ["build", "--outDir", "dist-release", "--emptyOutDir", "--logLevel", "warn"],
+    env: {
+      VITE_BACKEND: "firebase",
+      VITE_FIREBASE_API_KEY: "placeholder-api-key",
+      VITE_FIREBASE_APP_ID: "1:000000000000:web:0000000000000000",
+    },
+  },
+  {
     name: "e2e",
     cmd: "playwright",
     args: ["test"],

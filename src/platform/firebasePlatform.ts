@@ -26,12 +26,15 @@ import { FirestoreDocumentStore } from "./documents/FirestoreDocumentStore";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
 import { CapacitorAppLifecycle } from "./lifecycle/CapacitorAppLifecycle";
+import { LocalAppLifecycle } from "./lifecycle/LocalAppLifecycle";
 import { CapacitorAppLinks } from "./links/CapacitorAppLinks";
 import { CapacitorMessaging } from "./messaging/CapacitorMessaging";
+import { LocalMessaging } from "./messaging/LocalMessaging";
 import { CapacitorNativeChannel } from "./native/CapacitorNativeChannel";
 import { LocalNativeChannel } from "./native/LocalNativeChannel";
 import type { PlatformServices } from "./PlatformServices";
 import { CapacitorPackageInfo } from "./packageinfo/CapacitorPackageInfo";
+import { LocalPackageInfo } from "./packageinfo/LocalPackageInfo";
 import { CapacitorPermissions } from "./permissions/CapacitorPermissions";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { CapacitorPreferenceStore } from "./prefs/CapacitorPreferenceStore";
@@ -47,14 +50,15 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     cloudApp,
     keyValueStore: new PreferencesKeyValueStore(),
     preferences: new CapacitorPreferenceStore(),
-    messaging: new CapacitorMessaging(),
+    // A plain browser has no push registration (no service worker or key): the stand-in answers there.
+    messaging: native ? new CapacitorMessaging() : new LocalMessaging(),
     crash: native ? new CapacitorCrashReporter() : new LocalCrashReporter(),
     analytics: new FirebaseAnalytics(app),
     attribution: native ? new CapacitorAttribution() : new LocalAttribution(),
     remoteConfig: new FirebaseRemoteConfig(app),
     device: await CapacitorDeviceInfo.create(),
-    packageInfo: new CapacitorPackageInfo(),
-    lifecycle: new CapacitorAppLifecycle(),
+    packageInfo: native ? new CapacitorPackageInfo() : new LocalPackageInfo(),
+    lifecycle: native ? new CapacitorAppLifecycle() : new LocalAppLifecycle(globalThis.document),
     systemChrome: new CapacitorSystemChrome(),
     urlLauncher: new CapacitorUrlLauncher(),
     share: new CapacitorShareSheet(),
