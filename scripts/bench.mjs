@@ -14,10 +14,16 @@ const RUNS = 5;
 const PAINT_BUDGET_MS = 1000;
 const CPU_SLOWDOWN = 4;
 
+// `firstScreen`: the JS fetched before the first screen shows, the demo's own stand-in code aside.
 const targets = [
-  { name: "local", backend: "local", budget: 170 * KiB },
-  { name: "firebase", backend: "firebase", budget: 300 * KiB },
+  { name: "local", backend: "local", budget: 170 * KiB, firstScreen: 170 * KiB },
+  { name: "firebase", backend: "firebase", budget: 300 * KiB, firstScreen: 250 * KiB },
 ];
+// The release build is measured with placeholder settings, as a plain browser would start it.
+const PLACEHOLDER_FIREBASE = {
+  VITE_FIREBASE_API_KEY: "placeholder-api-key",
+  VITE_FIREBASE_APP_ID: "1:000000000000:web:0000000000000000",
+};
 
 let failures = 0;
 const fmtKiB = (n) => `${(n / KiB).toFixed(1)} KiB`;
@@ -31,7 +37,7 @@ function build({ name, backend }) {
     {
       cwd: root,
       stdio: "inherit",
-      env: { ...process.env, VITE_BACKEND: backend },
+      env: { ...process.env, VITE_BACKEND: backend, ...(backend === "firebase" ? PLACEHOLDER_FIREBASE : {}) },
     },
   );
   if (res.status !== 0) throw new Error(`vite build (${backend}) failed`);
@@ -185,12 +191,23 @@ const median = (xs) => {
 };
 const fmtMs = (x) => (x == null ? "—" : `${Math.round(x)} ms`);
 
-async function paint(outDir) {
+// Serves `outDir` and hands `use` a browser and the page's address; both go down afterwards.
+async function withPreview(outDir, use) {
   const port = await freePort();
   // Own process group so the whole server goes down with it.
   const server = spawn(
     bin("vite"),
-    ["preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort"],
+    [
+      "preview",
+      "--outDir",
+      outDir,
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(port),
+      "--strictPort",
+      "--bypass-lock",
+    ],
     {
       cwd: root,
       env: { ...process.env, VITE_BACKEND: "local" },
@@ -214,6 +231,72 @@ async function paint(outDir) {
         "--disable-quic",
       ],
     });
+    await use(browser, url);
+  } finally {
+    await browser?.close();
+    try {
+      process.kill(-server.pid, "SIGTERM");
+    } catch {}
+  }
+}
+
+// The demo's stand-in backend (its chunk and what only it imports) is not part of the app proper.
+function demoOnlyFiles(outDir) {
+  const manifestPath = join(outDir, ".vite", "manifest.json");
+  if (!existsSync(manifestPath)) return new Set();
+  const manifest = JSON.parse(readFileSync(manifestPath, "utf8"));
+  const closure = (keys) => {
+    const seen = new Set();
+    const visit = (key) => {
+      const entry = manifest[key];
+      if (!entry || seen.has(entry.file)) return;
+      seen.add(entry.file);
+      for (const dep of entry.imports ?? []) visit(dep);
+    };
+    for (const key of keys) visit(key);
+    return seen;
+  };
+  const app = closure(Object.keys(manifest).filter((k) => manifest[k].isEntry));
+  const demo = closure(Object.keys(manifest).filter((k) => k.startsWith("src/demo/")));
+  return new Set([...demo].filter((f) => !app.has(f)).concat("mockServiceWorker.js"));
+}
+
+// The JS whose request started before the first-screen marker entered the DOM, offline but for
+// the page's own host.
+async function firstScreenJs(target, outDir) {
+  await withPreview(outDir, async (browser, url) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ko-KR" });
+    try {
+      await context.addInitScript(markerObserver);
+      const page = await context.newPage();
+      const own = new URL(url).host;
+      await page.route("**/*", (r) => (new URL(r.request().url()).host === own ? r.continue() : r.abort()));
+      await page.goto(url, { waitUntil: "load" });
+      await page.waitForSelector('[data-testid="first-screen"]', { timeout: 15_000 });
+      const paths = await page.evaluate(() => {
+        const shown = window.__benchMarks?.["first-screen"] ?? Number.POSITIVE_INFINITY;
+        return performance
+          .getEntriesByType("resource")
+          .filter((e) => e.startTime < shown && new URL(e.name).pathname.endsWith(".js"))
+          .map((e) => new URL(e.name).pathname.replace(/^\//, ""));
+      });
+      const demo = demoOnlyFiles(outDir);
+      const files = [...new Set(paths)].filter((f) => !demo.has(f) && existsSync(join(outDir, f))).sort();
+      const bytes = files.reduce((sum, f) => sum + gz(join(outDir, f)), 0);
+      const ok = bytes <= target.firstScreen;
+      if (!ok) failures++;
+      console.log(
+        `  ${"JS needed before the first screen".padEnd(44)} ${fmtKiB(bytes).padStart(11)}  budget ${fmtKiB(target.firstScreen)} ${ok ? "ok" : "OVER"}`,
+      );
+      for (const f of files) console.log(`    ${f.padEnd(42)} ${fmtKiB(gz(join(outDir, f))).padStart(11)}`);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+async function paint(outDir) {
+  await withPreview(outDir, async (browser, url) => {
     await loadOnce(browser, url); // warm the server and disk cache; not counted
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, url));
@@ -231,18 +314,16 @@ async function paint(outDir) {
       `  ${"first-screen in DOM".padEnd(30)} ${fmtMs(median(runs.map((r) => r.firstScreen))).padStart(9)}`,
     );
     console.log(`  runs (fcp): ${runs.map((r) => fmtMs(r.fcp)).join(", ")}`);
-  } finally {
-    await browser?.close();
-    try {
-      process.kill(-server.pid, "SIGTERM");
-    } catch {}
-  }
+  });
 }
 
 try {
   const outDirs = {};
   for (const t of targets) outDirs[t.name] = build(t);
-  for (const t of targets) sizes(t, outDirs[t.name]);
+  for (const t of targets) {
+    sizes(t, outDirs[t.name]);
+    await firstScreenJs(t, outDirs[t.name]);
+  }
   await paint(outDirs.local);
 } catch (err) {
   console.error(`\nbench: ${err.message}`);

@@ -1,3 +1,4 @@
+import { when } from "mobx";
 import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
@@ -6,12 +7,14 @@ import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { UserApi } from "../accounts/UserApi";
 import { AppInfo, versionText } from "../config/AppInfo";
 import { normaliseLanguageCode } from "../config/locale";
+import { clock } from "../core/clock";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
 import { loadPlatform, type PlatformServices, setPlatform } from "../platform";
+import { releaseDeferredPorts } from "../platform/lazy";
 import { setUpAnalytics } from "../services/analytics";
 import { registerPushHandlers } from "../services/pushHandlers";
 import { RemoteConfigController } from "../services/RemoteConfigController";
@@ -92,6 +95,12 @@ export async function startApp(options: StartupOptions): Promise<void> {
   // 14. The root view, committed at once so the launch page shows until the sign-in state is known.
   const root = createRoot(container, viewErrorOptions);
   flushSync(() => root.render(createElement(RootApp)));
+
+  // Once the first screen has painted, the adapters kept out of it may load.
+  when(
+    () => Nav.currentRouteName !== "" && Nav.currentRouteName !== initialRoute,
+    () => clock.afterNextFrame(releaseDeferredPorts),
+  );
 }
 
 function localeTag(locale: { languageCode: string; countryCode: string | null }): string {

@@ -11,7 +11,6 @@ import {
   initializeAuth,
 } from "firebase/auth";
 import { settings } from "../config/settings";
-import { FirebaseAnalytics } from "./analytics/FirebaseAnalytics";
 import { CapacitorAttribution } from "./attribution/CapacitorAttribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import { CapacitorSocialSignIn } from "./auth/CapacitorSocialSignIn";
@@ -22,9 +21,9 @@ import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
-import { FirestoreDocumentStore } from "./documents/FirestoreDocumentStore";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
+import { LazyAnalytics, LazyDocumentStore, LazyModule, LazyRemoteConfig } from "./lazy";
 import { CapacitorAppLifecycle } from "./lifecycle/CapacitorAppLifecycle";
 import { LocalAppLifecycle } from "./lifecycle/LocalAppLifecycle";
 import { CapacitorAppLinks } from "./links/CapacitorAppLinks";
@@ -38,7 +37,6 @@ import { LocalPackageInfo } from "./packageinfo/LocalPackageInfo";
 import { CapacitorPermissions } from "./permissions/CapacitorPermissions";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { CapacitorPreferenceStore } from "./prefs/CapacitorPreferenceStore";
-import { FirebaseRemoteConfig } from "./remoteconfig/FirebaseRemoteConfig";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
 
@@ -53,9 +51,20 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     // A plain browser has no push registration (no service worker or key): the stand-in answers there.
     messaging: native ? new CapacitorMessaging() : new LocalMessaging(),
     crash: native ? new CapacitorCrashReporter() : new LocalCrashReporter(),
-    analytics: new FirebaseAnalytics(app),
+    // The first screen needs only the app and sign-in; these SDKs load after it.
+    analytics: new LazyAnalytics(
+      new LazyModule(
+        "analytics",
+        async () => new (await import("./analytics/FirebaseAnalytics")).FirebaseAnalytics(app),
+      ),
+    ),
     attribution: native ? new CapacitorAttribution() : new LocalAttribution(),
-    remoteConfig: new FirebaseRemoteConfig(app),
+    remoteConfig: new LazyRemoteConfig(
+      new LazyModule(
+        "remote config",
+        async () => new (await import("./remoteconfig/FirebaseRemoteConfig")).FirebaseRemoteConfig(app),
+      ),
+    ),
     device: await CapacitorDeviceInfo.create(),
     packageInfo: native ? new CapacitorPackageInfo() : new LocalPackageInfo(),
     lifecycle: native ? new CapacitorAppLifecycle() : new LocalAppLifecycle(globalThis.document),
@@ -73,7 +82,12 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
       return auth;
     }),
     socialSignIn: native ? new CapacitorSocialSignIn() : new LocalSocialSignIn(),
-    documents: new FirestoreDocumentStore(app),
+    documents: new LazyDocumentStore(
+      new LazyModule(
+        "document store",
+        async () => new (await import("./documents/FirestoreDocumentStore")).FirestoreDocumentStore(app),
+      ),
+    ),
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
     links: new CapacitorAppLinks(settings.hosts.linkDomain),
   };
