@@ -69,14 +69,14 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
       return auth;
     }),
     socialSignIn: native ? new CapacitorSocialSignIn() : new LocalSocialSignIn(),
-    documents: new FirestoreDocumentStore(app),
+    documents: new FirestoreDocumentStore(app, settings.firebase.firestoreEmulatorHost),
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
     links: new CapacitorAppLinks(settings.hosts.linkDomain),
   };
 }
 
 function firebaseOptions(): FirebaseOptions {
-  const { authEmulatorUrl: _emulator, ...config } = settings.firebase;
+  const { authEmulatorUrl: _auth, firestoreEmulatorHost: _firestore, ...config } = settings.firebase;
   // Empty settings are left out rather than sent as "".
   return Object.fromEntries(Object.entries(config).filter(([, v]) => v !== "")) as FirebaseOptions;
 }
