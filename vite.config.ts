@@ -33,7 +33,7 @@ export default defineConfig({
     globals: true,
     setupFiles: ["src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
-    exclude: ["src/**/*.emulator.test.ts", "node_modules/**"],
+    exclude: ["src/**/*.emulator.test.ts", "src/**/*.firestore.test.ts", "node_modules/**"],
     restoreMocks: true,
   },
 });

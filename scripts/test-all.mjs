@@ -85,6 +85,21 @@ const steps = [
     lazy: emulatorStep,
     report: { file: "emulator.json", kind: "vitest" },
   },
+  {
+    // The document store's contract, the rules and the account writers on the Firestore emulator.
+    // Not skipped when the emulator is missing: the script fails in one line instead.
+    name: "firestore",
+    cmd: "bash",
+    args: [
+      "scripts/firestore-emulator.sh",
+      "vitest",
+      "run",
+      "-c",
+      "vitest.firestore.config.ts",
+      ...vitestJson("firestore.json"),
+    ],
+    report: { file: "firestore.json", kind: "vitest" },
+  },
   { name: "build", cmd: "vite", args: ["build"], env: { VITE_BACKEND: "local" } },
   {
     // The release build with placeholder settings: the browser tests start it offline.

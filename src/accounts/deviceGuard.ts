@@ -1,6 +1,6 @@
 import { clock } from "../core/clock";
 import { log, mask } from "../core/log";
-import type { DocumentStore } from "../platform/documents/DocumentStore";
+import { type DocumentStore, serverTimestamp } from "../platform/documents/DocumentStore";
 
 // One account per device in seven days. Every sign-up attempt that passes the form's checks leaves
 // a record in "registration"; an attempt within seven days of this device's last record is refused.
@@ -52,8 +52,9 @@ export async function recordDeviceSignup(deps: DeviceGuardDeps): Promise<void> {
     if (!deviceId) return;
     await deps.documentStore.add(REGISTRATION_COLLECTION, {
       deviceId,
-      // The device's clock, as the seven days are counted from it.
-      timestamp: new Date(clock.now()),
+      // The store's clock: the rules refuse a time the device chose, since a record dated ahead
+      // would lock a device out for good. The guard's question still counts back from the device's.
+      timestamp: serverTimestamp(),
     });
   } catch (error) {
     log(`${SIGN_UP_HISTORY_PREFIX}record failed`, error);

@@ -38,6 +38,8 @@ export const settings = {
     measurementId: read("VITE_FIREBASE_MEASUREMENT_ID", ""),
     /** Points the Auth adapter at a local emulator, e.g. "http://127.0.0.1:9099". */
     authEmulatorUrl: read("VITE_FIREBASE_AUTH_EMULATOR", ""),
+    /** Points the document store at a local Firestore emulator, e.g. "127.0.0.1:8080". */
+    firestoreEmulatorHost: read("VITE_FIRESTORE_EMULATOR_HOST", ""),
   },
   attribution: {
     appKey: read("VITE_ATTRIBUTION_APP_KEY", ""),

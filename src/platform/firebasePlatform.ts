@@ -85,7 +85,11 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     documents: new LazyDocumentStore(
       new LazyModule(
         "document store",
-        async () => new (await import("./documents/FirestoreDocumentStore")).FirestoreDocumentStore(app),
+        async () =>
+          new (await import("./documents/FirestoreDocumentStore")).FirestoreDocumentStore(
+            app,
+            settings.firebase.firestoreEmulatorHost,
+          ),
       ),
     ),
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
@@ -94,7 +98,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
 }
 
 function firebaseOptions(): FirebaseOptions {
-  const { authEmulatorUrl: _emulator, ...config } = settings.firebase;
+  const { authEmulatorUrl: _auth, firestoreEmulatorHost: _firestore, ...config } = settings.firebase;
   // Empty settings are left out rather than sent as "".
   return Object.fromEntries(Object.entries(config).filter(([, v]) => v !== "")) as FirebaseOptions;
 }

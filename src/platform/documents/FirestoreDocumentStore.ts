@@ -1,10 +1,12 @@
-// The document store over Cloud Firestore. Kept thin (no emulator runs here): paths and query specs
-// map one to one, and values are converted at the edge (sentinel → server time, Timestamp → millis).
+// The document store over Cloud Firestore. Kept thin: paths and query specs map one to one, and
+// values are converted at the edge (sentinel → server time, Timestamp → whole milliseconds). The
+// contract suite runs it on the Firestore emulator beside the memory store.
 
 import type { FirebaseApp } from "firebase/app";
 import {
   addDoc,
   collection,
+  connectFirestoreEmulator,
   deleteDoc,
   doc,
   type Firestore,
@@ -37,10 +39,21 @@ import {
 export class FirestoreDocumentStore implements DocumentStore {
   private instance: Firestore | null = null;
 
-  constructor(private readonly app: () => FirebaseApp) {}
+  /** `emulatorHost` ("127.0.0.1:8080") points the store at a local emulator; empty for the real one. */
+  constructor(
+    private readonly app: () => FirebaseApp,
+    private readonly emulatorHost = "",
+  ) {}
 
   private get db(): Firestore {
-    this.instance ??= getFirestore(this.app());
+    if (!this.instance) {
+      const db = getFirestore(this.app());
+      if (this.emulatorHost) {
+        const at = this.emulatorHost.lastIndexOf(":");
+        connectFirestoreEmulator(db, this.emulatorHost.slice(0, at), Number(this.emulatorHost.slice(at + 1)));
+      }
+      this.instance = db;
+    }
     return this.instance;
   }
 
@@ -126,7 +139,8 @@ function toFirestore(data: DocumentData): DocumentData {
 }
 
 function fromFirestoreValue(value: unknown): unknown {
-  if (value instanceof Timestamp) return value.toMillis();
+  // The server keeps microseconds; the port promises whole milliseconds.
+  if (value instanceof Timestamp) return value.seconds * 1000 + Math.floor(value.nanoseconds / 1e6);
   if (Array.isArray(value)) return value.map(fromFirestoreValue);
   if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
     return fromFirestore(value as DocumentData);

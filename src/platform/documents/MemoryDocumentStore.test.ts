@@ -73,7 +73,6 @@ describe("MemoryDocumentStore queries", () => {
     ],
     ["by equality on text", { where: [["uid", "==", "u2"]] }, ["b"]],
     ["by a nested field", { where: [["widget.kind", "==", "card"]] }, ["c"]],
-    ["with limit 0", { limit: 0 }, []],
   ])("lists %s", async (_name, spec, expected) => {
     const store = new MemoryDocumentStore();
     const at = [START, START + 1000, START + 2000];

@@ -1,6 +1,8 @@
-// The document store in memory, with the cloud store's query rules so that the app's queries can be
-// tested: filters match only values of the same type, ordering leaves out documents without the
-// field, ties are broken by id, and watchers hear only changed results. Time is core's clock.
+// The document store in memory, with the cloud store's rules so that the app's queries can be tested:
+// filters match only values of the same type, ordering leaves out documents without the field, a
+// range filter orders by its field when no order names it, ties are broken by id, texts compare by
+// code point, and watchers hear only changed results. The contract suite runs this store and the
+// Firestore adapter alike. Time is core's clock.
 
 import { clock } from "../../core/clock";
 import { type Dispose, Listeners } from "../listeners";
@@ -64,6 +66,7 @@ export class MemoryDocumentStore implements DocumentStore {
 
   async query(collectionPath: string, spec: QuerySpec = {}): Promise<StoredDocument[]> {
     const collection = splitPath(collectionPath, "collection").join("/");
+    checkLimit(spec);
     this.check();
     return this.run(collection, spec);
   }
@@ -75,6 +78,7 @@ export class MemoryDocumentStore implements DocumentStore {
     onError?: (error: Error) => void,
   ): Dispose {
     const collection = splitPath(collectionPath, "collection").join("/");
+    checkLimit(spec);
     let last: string | null = null;
     let active = true;
     const refresh = () => {
@@ -130,21 +134,33 @@ export class MemoryDocumentStore implements DocumentStore {
     let rows = [...this.docs.values()].filter(
       (e) => e.collection === collection && filters.every((f) => matches(e.data, f)),
     );
-    const order = spec.orderBy;
-    if (order) {
-      const dir = order.direction === "desc" ? -1 : 1;
-      rows = rows.filter((e) => fieldOf(e.data, order.field) !== undefined);
-      rows.sort(
-        (a, b) =>
-          dir *
-          (compare(fieldOf(a.data, order.field) as Stored, fieldOf(b.data, order.field) as Stored) ||
-            compareText(a.id, b.id)),
-      );
-    } else {
-      rows.sort((a, b) => compareText(a.id, b.id));
-    }
-    if (spec.limit !== undefined) rows = rows.slice(0, Math.max(0, spec.limit));
+    const order = orderFields(spec);
+    const dir = spec.orderBy?.direction === "desc" ? -1 : 1;
+    rows = rows.filter((e) => order.every((field) => fieldOf(e.data, field) !== undefined));
+    rows.sort((a, b) => {
+      for (const field of order) {
+        const c = compare(fieldOf(a.data, field) as Stored, fieldOf(b.data, field) as Stored);
+        if (c !== 0) return dir * c;
+      }
+      return dir * compareText(a.id, b.id);
+    });
+    if (spec.limit !== undefined) rows = rows.slice(0, spec.limit);
     return rows.map((e) => ({ id: e.id, path: `${collection}/${e.id}`, data: fromStoredMap(e.data) }));
+  }
+}
+
+/** The explicit order, then every range-filtered field it does not name, by field name, as the cloud store does. */
+function orderFields(spec: QuerySpec): string[] {
+  const explicit = spec.orderBy ? [spec.orderBy.field] : [];
+  const ranged = (spec.where ?? [])
+    .filter(([field, op]) => op !== "==" && !explicit.includes(field))
+    .map(([field]) => field);
+  return [...explicit, ...[...new Set(ranged)].sort(compareText)];
+}
+
+function checkLimit(spec: QuerySpec): void {
+  if (spec.limit !== undefined && !(spec.limit > 0)) {
+    throw new Error(`DocumentStore: limit must be a positive number, not ${spec.limit}`);
   }
 }
 
@@ -162,25 +178,37 @@ function autoId(): string {
   return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join("");
 }
 
-function toStored(value: unknown, field: string): Stored {
-  if (isServerTimestamp(value)) return new Stamp(clock.now());
+/** Where a value sits: arrays may not hold arrays, and nothing under an array may be a server timestamp. */
+type Place = "field" | "array" | "under-array";
+
+function toStored(value: unknown, field: string, place: Place = "field"): Stored {
+  if (isServerTimestamp(value)) {
+    if (place !== "field") throw new Error(`DocumentStore: a server timestamp inside an array at "${field}"`);
+    return new Stamp(clock.now());
+  }
   if (value instanceof Date) return new Stamp(value.getTime());
   if (value === null || typeof value === "boolean" || typeof value === "string") return value;
   if (typeof value === "number") {
     if (!Number.isFinite(value)) throw new Error(`DocumentStore: ${value} in "${field}"`);
     return value;
   }
-  if (Array.isArray(value)) return value.map((v, i) => toStored(v, `${field}.${i}`));
+  if (Array.isArray(value)) {
+    if (place === "array") throw new Error(`DocumentStore: an array inside an array at "${field}"`);
+    return value.map((v, i) => toStored(v, `${field}.${i}`, "array"));
+  }
   if (typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
-    return toStoredMap(value as DocumentData, `${field}.`);
+    return toStoredMap(value as DocumentData, `${field}.`, place === "field" ? "field" : "under-array");
   }
   // The cloud store refuses undefined and class instances too; failing here finds them in tests.
   throw new Error(`DocumentStore: unsupported value in "${field}": ${String(value)}`);
 }
 
-function toStoredMap(data: DocumentData, prefix = ""): { [key: string]: Stored } {
+function toStoredMap(data: DocumentData, prefix = "", place: Place = "field"): { [key: string]: Stored } {
   const out: { [key: string]: Stored } = {};
-  for (const [key, value] of Object.entries(data)) out[key] = toStored(value, prefix + key);
+  for (const [key, value] of Object.entries(data)) {
+    if (key === "") throw new Error(`DocumentStore: an empty field name in "${prefix || "the document"}"`);
+    out[key] = toStored(value, prefix + key, place);
+  }
   return out;
 }
 
@@ -208,7 +236,9 @@ function mergeMaps(
   const out = { ...base };
   for (const [key, value] of Object.entries(patch)) {
     const current = out[key];
-    out[key] = isMap(current) && isMap(value) ? mergeMaps(current, value) : value;
+    // An empty map is a value of its own: it replaces, as in the cloud store.
+    const deeper = isMap(current) && isMap(value) && Object.keys(value).length > 0;
+    out[key] = deeper ? mergeMaps(current, value) : value;
   }
   return out;
 }
@@ -241,8 +271,18 @@ function compare(a: Stored, b: Stored): number {
   return compareText(JSON.stringify(a), JSON.stringify(b));
 }
 
+/** By code point (the cloud store's UTF-8 order), not by UTF-16 unit: an emoji sorts after U+FFxx. */
 function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+  if (a === b) return 0;
+  const x = a[Symbol.iterator]();
+  const y = b[Symbol.iterator]();
+  for (;;) {
+    const p = x.next();
+    const q = y.next();
+    if (p.done || q.done) return p.done ? (q.done ? 0 : -1) : 1;
+    const d = (p.value.codePointAt(0) ?? 0) - (q.value.codePointAt(0) ?? 0);
+    if (d !== 0) return d < 0 ? -1 : 1;
+  }
 }
 
 function matches(
