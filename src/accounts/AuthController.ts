@@ -1,5 +1,5 @@
 import { reaction } from "mobx";
-import { clock } from "../core/clock";
+import { type Cancel, clock } from "../core/clock";
 import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
@@ -82,6 +82,7 @@ export class AuthController extends Controller {
   private readonly readDeviceId: () => Promise<string | null>;
   private readonly makeUserApi: () => UserApi;
   private readonly makeOnboardingApi: () => OnboardingContentApi;
+  private readonly resumeTimers = new Set<Cancel>();
 
   constructor(deps: AuthControllerDeps) {
     super();
@@ -262,7 +263,8 @@ export class AuthController extends Controller {
   onAppResumed(state: string): void {
     if (state !== "resumed") return;
     this.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
-    clock.setTimeout(() => {
+    const timer = clock.setTimeout(() => {
+      this.resumeTimers.delete(timer);
       const user = this.authUser.value;
       if (!user) return;
       this.makeUserApi()
@@ -270,6 +272,7 @@ export class AuthController extends Controller {
         .catch((error) => log("upsertUser failed", error));
       this.refreshUserProfile().catch((error) => log("refreshUserProfile failed", error));
     }, 3000);
+    this.resumeTimers.add(timer);
   }
 
   async toggleRecognition(): Promise<void> {
@@ -339,6 +342,10 @@ export class AuthController extends Controller {
 
   onClose(): void {
     this.authUser.close();
+    // A recognition toggle or a resume step still waiting must not run for a closed controller.
+    this.debouncer.cancel();
+    for (const cancel of this.resumeTimers) cancel();
+    this.resumeTimers.clear();
     super.onClose();
   }
 

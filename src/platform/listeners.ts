@@ -5,6 +5,13 @@ import { log } from "../core/log";
 
 export type Dispose = () => void;
 
+let open = 0;
+
+/** Callbacks added to any stand-in's listeners and not yet disposed; tests check nothing is left. */
+export function openListenerCount(): number {
+  return open;
+}
+
 export class Listeners<T extends unknown[]> {
   private readonly callbacks = new Set<(...args: T) => void>();
 
@@ -14,8 +21,9 @@ export class Listeners<T extends unknown[]> {
     // Wrapped so that the same function added twice is called twice and removed once per dispose.
     const entry = (...args: T) => cb(...args);
     this.callbacks.add(entry);
+    open++;
     return () => {
-      this.callbacks.delete(entry);
+      if (this.callbacks.delete(entry)) open--;
     };
   }
 

@@ -105,6 +105,8 @@ export class PhoneVerificationController extends Controller {
     if (this.requesting || this.submitting) hideLoadingOverlay();
     this.requesting = false;
     this.submitting = false;
+    this.numberInput.clear();
+    this.codeInput.clear();
     super.onClose();
   }
 
