@@ -1,0 +1,82 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import type { AuthController } from "../accounts/AuthController";
+import { EmailSignUpForm } from "../accounts/EmailSignUpForm";
+import { SignInView } from "../accounts/SignInView";
+import { NavHost } from "../core/NavHost";
+import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
+import { MainScrollController } from "../home/MainScrollController";
+import { MainViewController } from "../home/MainViewController";
+import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { openListenerCount } from "../platform/listeners";
+import { setUpAnalytics } from "../services/analytics";
+import { RemoteConfigController } from "../services/RemoteConfigController";
+import { makeAuthController } from "../test/authFixture";
+import { RootAppLogic } from "./RootAppLogic";
+import { createRoutes } from "./routes";
+
+// What each screen's state holds when it is first made.
+
+function setUp(): { platform: LocalPlatform; auth: AuthController } {
+  const platform = createLocalPlatform();
+  setPlatform(platform);
+  setUpAnalytics(platform);
+  const auth = makeAuthController(platform);
+  auth.onStart = () => {};
+  registry.put(auth, { permanent: true });
+  registry.put(new MainScrollController());
+  registry.put(new RemoteConfigController(platform.remoteConfig));
+  Nav.configure(createRoutes(platform), "/");
+  render(<NavHost />);
+  return { platform, auth };
+}
+
+describe("initial state of the screens", () => {
+  it("the main screen: the four tabs in order, home first, with its own 200 ms debouncer each time", () => {
+    const { auth } = setUp();
+    act(() => void Nav.offAllNamed("/MainView"));
+    const tabs = screen.getByRole("navigation", { name: "메인 메뉴" }).querySelectorAll("button");
+    expect([...tabs].map((b) => b.getAttribute("aria-label"))).toEqual([
+      "홈",
+      "공지사항",
+      "포인트샵",
+      "마이페이지",
+    ]);
+    expect(screen.getByTestId("home-tab")).toBeInTheDocument();
+    const first = registry.find(MainViewController);
+    expect(first.homeDebouncer.delayMs).toBe(200);
+    expect(first.auth).toBe(auth);
+    act(() => void Nav.offAllNamed("/home"));
+    const second = registry.find(MainViewController);
+    expect(second).not.toBe(first);
+    expect(second.homeDebouncer).not.toBe(first.homeDebouncer);
+    expect(second.auth).toBe(auth);
+  });
+
+  it.each([
+    [
+      "the sign-in page",
+      () => <SignInView />,
+      (auth: AuthController) => auth.emailInput,
+      "viewer@demo.vontaro.test",
+    ],
+    ["the sign-up form", () => <EmailSignUpForm />, (auth: AuthController) => auth.nameInput, "새 시청자"],
+  ])("%s works on the registered sign-in state's fields", (_, page, field, text) => {
+    const { auth } = setUp();
+    field(auth).set(text);
+    act(() => void Nav.to(page()));
+    expect(screen.getByDisplayValue(text)).toBeInTheDocument();
+  });
+
+  it("the root view's state starts empty and listens only once started", () => {
+    setUp();
+    const before = openListenerCount();
+    const logic = new RootAppLogic();
+    expect(openListenerCount()).toBe(before);
+    logic.start();
+    expect(openListenerCount()).toBeGreaterThan(before);
+    logic.stop();
+    expect(openListenerCount()).toBe(before);
+  });
+});
