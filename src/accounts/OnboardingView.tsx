@@ -32,7 +32,7 @@ export const OnboardingView = Object.assign(
       else finishOnboarding(store).catch((error) => log("finishing onboarding failed", error));
     };
     return (
-      <main className="onboarding-view" data-testid="first-screen">
+      <div className="onboarding-view" data-testid="first-screen">
         <header className="onboarding-bar">
           <button className="text-button" onClick={() => finish(onSkip)}>
             건너뛰기
@@ -56,7 +56,7 @@ export const OnboardingView = Object.assign(
             </button>
           )}
         </footer>
-      </main>
+      </div>
     );
   }),
   { routeName: "OnboardingView" },

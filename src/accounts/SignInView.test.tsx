@@ -64,7 +64,7 @@ function setUp(device: PlatformName = "android", locale: [string, string] = ["ko
 
 /** The page on top; covered pages stay mounted but hidden. */
 function topPage() {
-  const pages = document.querySelectorAll<HTMLElement>("section.route-page");
+  const pages = document.querySelectorAll<HTMLElement>("main.route-page");
   return within(pages[pages.length - 1]);
 }
 

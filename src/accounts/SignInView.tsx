@@ -28,7 +28,7 @@ export const SignInView = Object.assign(
       run().catch((error) => log(`${name} sign-in failed`, error));
     };
     return (
-      <main
+      <div
         className="signin-view"
         data-testid="first-screen"
         onPointerDown={(event: PointerEvent) => blurOutsideFields(event.target)}
@@ -63,7 +63,7 @@ export const SignInView = Object.assign(
           />
           <TermsConsentNotice signIn />
         </div>
-      </main>
+      </div>
     );
   }),
   { routeName: "SignInView" },

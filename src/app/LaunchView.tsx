@@ -3,9 +3,9 @@ import { ProgressIndicator } from "../services/loadingOverlay";
 /** The first route: an empty page with a centred progress indicator until the sign-in state is known. */
 export function LaunchView() {
   return (
-    <main className="launch-view" data-testid="launch-progress">
+    <div className="launch-view" data-testid="launch-progress">
       <ProgressIndicator size={36} />
-    </main>
+    </div>
   );
 }
 LaunchView.routeName = "LaunchView";

@@ -4,9 +4,9 @@ import { Nav } from "../core/nav";
 export function ProgramPageView() {
   const id = Nav.current?.params.id ?? "";
   return (
-    <main className="page program-page" data-program={id}>
+    <div className="page program-page" data-program={id}>
       <h1 className="page-title">프로그램</h1>
-    </main>
+    </div>
   );
 }
 ProgramPageView.routeName = "ProgramPageView";

@@ -53,14 +53,10 @@ export const NavHost = observer(function NavHost() {
 function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): ReactNode {
   if (entry.kind === "page") {
     return (
-      <section
-        className="route route-page"
-        data-route={entry.name}
-        aria-hidden={hidden || undefined}
-        style={hidden ? { display: "none" } : undefined}
-      >
+      // Each page is the main landmark while it shows; the covered ones are hidden.
+      <main className="route route-page" data-route={entry.name} hidden={hidden || undefined}>
         {entry.element}
-      </section>
+      </main>
     );
   }
   const isSheet = entry.kind === "sheet";

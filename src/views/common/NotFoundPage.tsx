@@ -8,7 +8,7 @@ export const NotFoundPage = Object.assign(
   function NotFoundPage(): ReactNode {
     const [imageFailed, setImageFailed] = useState(false);
     return (
-      <main className="not-found-page" data-testid="not-found-page">
+      <div className="not-found-page" data-testid="not-found-page">
         {imageFailed ? null : (
           <img
             className="not-found-image"
@@ -20,7 +20,7 @@ export const NotFoundPage = Object.assign(
         <button className="text-button" onClick={() => Nav.back()}>
           뒤로가기
         </button>
-      </main>
+      </div>
     );
   },
   { routeName: "NotFoundPage" },
