@@ -7,7 +7,13 @@ function json(survey: Record<string, unknown> = {}, validUntil: unknown = "2024-
 
 describe("parseSurveyParticipation", () => {
   it("reads the survey's title, reward and tags", () => {
-    expect(parseSurveyParticipation(json()).survey).toEqual({ title: "설문", rewardAmount: 50, tags: ["a"] });
+    expect(parseSurveyParticipation(json()).survey).toEqual({
+      title: "설문",
+      rewardAmount: 50,
+      tags: ["a"],
+      startAt: null,
+      endAt: null,
+    });
   });
 
   it.each([
@@ -15,7 +21,7 @@ describe("parseSurveyParticipation", () => {
     ["null", null],
   ])("defaults the survey fields when %s", (_case, value) => {
     const read = parseSurveyParticipation(json({ title: value, reward_amount: value, tags: value }));
-    expect(read.survey).toEqual({ title: "", rewardAmount: null, tags: [] });
+    expect(read.survey).toEqual({ title: "", rewardAmount: null, tags: [], startAt: null, endAt: null });
   });
 
   it("keeps each tag's text form", () => {
