@@ -17,6 +17,7 @@ export function showPhoneBlockDialog(): Promise<unknown> {
         { label: "등록", primary: true, onPress: () => void openPhoneVerification() },
       ]}
     />,
+    { label: translateKey("phone_block_title") },
   );
 }
 
@@ -28,6 +29,7 @@ export function showDuplicateBlockDialog(): Promise<unknown> {
       message={translateKey("duplicate_block_content")}
       actions={[{ label: "닫기" }]}
     />,
+    { label: translateKey("duplicate_block_title") },
   );
 }
 
@@ -49,6 +51,6 @@ export function showContentSheet(item: ContentSheetItem): Promise<unknown> {
     >
       {item.image ? <img className="action-dialog-image" src={item.image} alt="" /> : null}
     </ActionDialog>,
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: "콘텐츠" },
   );
 }

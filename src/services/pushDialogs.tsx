@@ -15,6 +15,7 @@ export function showSurveyInviteDialog(title: string, message: string, onJoin: (
       layout="full"
       actions={[{ label: "참여하기", primary: true, onPress: onJoin }]}
     />,
+    { label: title },
   );
 }
 
@@ -34,6 +35,6 @@ export function showPushLinkDialog(title: string, onOpen: () => void): Promise<u
         },
       ]}
     />,
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: title },
   );
 }
