@@ -109,7 +109,7 @@ export async function performLinkAction(action: AppLinkAction, fallback: string 
     case "chest":
       return;
     case "setting":
-      if (argument === "phone_verification") await openPhoneVerification();
+      if (argument === "phone_verification") void openPhoneVerification();
       else if (argument === "permission") void Nav.pushNamed("/RecognitionSettingsView");
       return;
     case "invitation":
