@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { settings } from "../config/settings";
 import { captureLog } from "../core/log";
+import type { AuthUser } from "../platform/auth/AuthService";
 import { resetEntryPoints } from "../services/entryPoints";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
 import { server } from "../test/server";
@@ -15,7 +16,7 @@ const duplicate = viewer("demo-viewer-0003", "+821044445555");
 
 afterEach(() => resetEntryPoints());
 
-async function open(link: string, user = withPhone, fallback: string | null = null) {
+async function open(link: string, user: AuthUser | null = withPhone, fallback: string | null = null) {
   const world = makeLinkWorld(user);
   await openAppLink(link, fallback);
   // Lazily loaded pages open a tick later.
