@@ -16,7 +16,8 @@ const CPU_SLOWDOWN = 4;
 
 const targets = [
   { name: "local", backend: "local", budget: 170 * KiB },
-  { name: "firebase", backend: "firebase", budget: 300 * KiB },
+  // The release build carries nothing of the demo (its push and link panel included).
+  { name: "firebase", backend: "firebase", budget: 300 * KiB, absent: ["demo-panel"] },
 ];
 
 let failures = 0;
@@ -88,6 +89,13 @@ function sizes(target, outDir) {
   );
   for (const f of [...initial].sort())
     console.log(`    ${f.padEnd(42)} ${fmtKiB(gz(join(outDir, f))).padStart(11)}`);
+  for (const marker of target.absent ?? []) {
+    const found = jsFiles(outDir).filter((f) => readFileSync(join(outDir, f), "utf8").includes(marker));
+    if (found.length) failures++;
+    console.log(
+      `  ${`no "${marker}" in any chunk`.padEnd(44)} ${found.length ? `FOUND in ${found.join(", ")}` : "ok"}`,
+    );
+  }
   const lazy = jsFiles(outDir).filter((f) => !initial.has(f));
   if (lazy.length) console.log("  lazy chunks");
   for (const f of lazy.map((f) => [f, gz(join(outDir, f))]).sort((a, b) => b[1] - a[1])) {
