@@ -6,7 +6,7 @@ import { expect, type Page } from "@playwright/test";
 const DESIGN_COLOURS = [".tab-strip-item:not(.selected)", '.notices-tab-button[aria-selected="false"]'];
 
 /** Checks the screen as it shows now: no critical or serious accessibility finding. */
-export async function expectAccessible(page: Page, screen: string): Promise<void> {
+export async function expectAccessible(page: Page, screen = "this screen"): Promise<void> {
   // Fades in progress would be read as low contrast; endless ones (spinners) are left running.
   await page.evaluate(() =>
     Promise.all(

@@ -17,7 +17,14 @@ const CPU_SLOWDOWN = 4;
 // `firstScreen`: the JS fetched before the first screen shows, the demo's own stand-in code aside.
 const targets = [
   { name: "local", backend: "local", budget: 170 * KiB, firstScreen: 170 * KiB },
-  { name: "firebase", backend: "firebase", budget: 300 * KiB, firstScreen: 250 * KiB },
+  // The release build carries nothing of the demo (its push and link panel included).
+  {
+    name: "firebase",
+    backend: "firebase",
+    budget: 300 * KiB,
+    firstScreen: 250 * KiB,
+    absent: ["demo-panel"],
+  },
 ];
 // The release build is measured with placeholder settings, as a plain browser would start it.
 const PLACEHOLDER_FIREBASE = {
@@ -94,6 +101,13 @@ function sizes(target, outDir) {
   );
   for (const f of [...initial].sort())
     console.log(`    ${f.padEnd(42)} ${fmtKiB(gz(join(outDir, f))).padStart(11)}`);
+  for (const marker of target.absent ?? []) {
+    const found = jsFiles(outDir).filter((f) => readFileSync(join(outDir, f), "utf8").includes(marker));
+    if (found.length) failures++;
+    console.log(
+      `  ${`no "${marker}" in any chunk`.padEnd(44)} ${found.length ? `FOUND in ${found.join(", ")}` : "ok"}`,
+    );
+  }
   const lazy = jsFiles(outDir).filter((f) => !initial.has(f));
   if (lazy.length) console.log("  lazy chunks");
   for (const f of lazy.map((f) => [f, gz(join(outDir, f))]).sort((a, b) => b[1] - a[1])) {

@@ -37,7 +37,15 @@ describe("UserProfile.fromJson", () => {
         "surveys",
         [
           {
-            survey: { title: "봄 시즌 설문", rewardAmount: 100, tags: ["system:initialize"] },
+            id: "p1",
+            survey: {
+              title: "봄 시즌 설문",
+              rewardAmount: 100,
+              tags: ["system:initialize"],
+              startAt: null,
+              endAt: null,
+            },
+            isParticipated: false,
             validUntil: new Date("2024-04-01T00:00:00Z"),
           },
         ],

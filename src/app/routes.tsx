@@ -7,6 +7,7 @@ import { registry } from "../core/registry";
 import { MainView } from "../home/MainView";
 import type { PlatformServices } from "../platform/PlatformServices";
 import { LinkService } from "../services/LinkService";
+import { NotFoundPage } from "../views/common/NotFoundPage";
 import { LaunchView } from "./LaunchView";
 
 export const initialRoute = "/";
@@ -37,6 +38,13 @@ export function createRoutes(services: PlatformServices): RouteTable {
       build: (_, { pages }) => <OnboardingView store={services.keyValueStore} pages={pages} />,
     },
     "/TextPageView": { build: (_, { title, body }) => <TextPageView title={title} body={body} /> },
+    // Opened by links and push messages; their features replace these builds.
+    "/SurveyIntroView": { build: () => <NotFoundPage /> },
+    "/LuckyBoxView": { build: () => <NotFoundPage /> },
+    "/ProgramChatView": { build: () => <NotFoundPage /> },
+    "/InquiryView": { build: () => <NotFoundPage /> },
+    "/InviteFriendsView": { build: () => <NotFoundPage /> },
+    "/RecognitionSettingsView": { build: () => <NotFoundPage /> },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
       load: async () => {

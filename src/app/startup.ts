@@ -13,6 +13,7 @@ import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
+import { openAppLink, setUpAppLinks } from "../links/openAppLink";
 import { loadPlatform, type PlatformServices, setPlatform } from "../platform";
 import { releaseDeferredPorts } from "../platform/lazy";
 import { setUpAnalytics } from "../services/analytics";
@@ -20,6 +21,7 @@ import { registerPushHandlers } from "../services/pushHandlers";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { StorageKeys } from "../services/storageKeys";
 import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/viewErrors";
+import { installAppLinkOpener } from "../views/common/appLinkOpener";
 import { RootApp } from "./RootApp";
 import { createRoutes, initialRoute } from "./routes";
 
@@ -48,7 +50,12 @@ export async function startApp(options: StartupOptions): Promise<void> {
   setUpAnalytics(platform);
 
   // 4. Push handlers: foreground, opened-app, background.
-  registerPushHandlers(platform.messaging);
+  registerPushHandlers({
+    messaging: platform.messaging,
+    store,
+    crash: platform.crash,
+    isIOS: platform.device.isIOS,
+  });
 
   // 5. First launch only.
   if (!store.hasData(StorageKeys.needOnboard)) await store.write(StorageKeys.needOnboard, true);
@@ -72,6 +79,12 @@ export async function startApp(options: StartupOptions): Promise<void> {
   // 13. The controllers that stay for the run, in this order. The route table is installed first so
   // that the sign-in state's first report can already replace the launch route.
   Nav.configure(createRoutes(platform), initialRoute);
+  setUpAppLinks({
+    urlLauncher: platform.urlLauncher,
+    isIOS: platform.device.isIOS,
+    userApi: () => new UserApi(platform),
+  });
+  installAppLinkOpener(openAppLink);
   registry.put(
     new AuthController({
       appChannel: platform.nativeChannel,

@@ -21,6 +21,9 @@ export const settings = {
     mediaImage: read("VITE_MEDIA_HOST", "https://media.vontaro.test"),
     appStoreLookup: read("VITE_APPSTORE_LOOKUP", "https://itunes.vontaro.test/lookup"),
     playPage: read("VITE_PLAY_PAGE", "https://play.vontaro.test/store/apps/details"),
+    /** The App Store's app pages; the review page is "/id<app id>?action=write-review". */
+    appStoreReview: read("VITE_APPSTORE_PAGE", "https://apps.apple.com/app"),
+    youtubeWatch: read("VITE_YOUTUBE_WATCH", "https://www.youtube.com/watch"),
   },
   app: {
     androidId: read("VITE_ANDROID_APP_ID", "com.hexmoor.survey.vontaro_app"),

@@ -10,7 +10,7 @@ import { registry } from "./registry";
 export type RouteKind = "page" | "dialog" | "sheet";
 
 export interface DialogOptions {
-  /** The dialog's name for assistive technology. */
+  /** The dialog's accessible name, usually its title. */
   label?: string;
   barrierDismissible?: boolean;
   transparent?: boolean;

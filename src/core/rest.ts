@@ -135,6 +135,16 @@ export function path(...segments: (string | number)[]): string {
   return segments.map((s) => encodeURIComponent(String(s))).join("/");
 }
 
+/**
+ * An id that goes into a path or a document name as one segment; null for ".", ".." and anything
+ * holding a "/", which would step out of that segment.
+ */
+export function safeSegment(id: string): string | null {
+  const value = id.trim();
+  if (value === "" || value === "." || value === ".." || value.includes("/")) return null;
+  return value;
+}
+
 export function withQuery(url: string, query?: GetOptions<unknown>["query"]): string {
   if (!query) return url;
   const params = new URLSearchParams();

@@ -1,8 +1,9 @@
 import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
 import { demoPicker } from "./DemoAccountPicker";
+import { mountDemoPushPanel } from "./DemoPushPanel";
 import { createDemoHandlers } from "./handlers";
-import { demoAccount } from "./seed";
+import { demoAccounts } from "./seed";
 
 // The demo build: request handlers in a service worker and the local services with demo accounts.
 
@@ -16,7 +17,7 @@ export async function startDemo(): Promise<void> {
 }
 
 export async function demoPlatform(): Promise<PlatformServices> {
-  const platform = createLocalPlatform({ storage: "browser", accounts: [demoAccount] });
+  const platform = createLocalPlatform({ storage: "browser", accounts: demoAccounts });
   platform.socialSignIn.googlePicker = demoPicker("Google", {
     sub: "google-demo-0001",
     email: "google.viewer@demo.vontaro.test",
@@ -27,5 +28,6 @@ export async function demoPlatform(): Promise<PlatformServices> {
     email: "apple.viewer@demo.vontaro.test",
     displayName: null,
   });
+  mountDemoPushPanel(platform.messaging, platform.links);
   return platform;
 }

@@ -1,8 +1,14 @@
 import { contentHandlers } from "./contentHandlers";
+import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
 /** Every request handler of the demo, over one shared state. */
 export function createDemoHandlers() {
   const users = createDemoUsers();
-  return { users, handlers: [...userHandlers(users), ...contentHandlers()] };
+  const activities: DemoActivity[] = [];
+  return {
+    users,
+    activities,
+    handlers: [...userHandlers(users), ...contentHandlers(), ...surveyHandlers(activities)],
+  };
 }

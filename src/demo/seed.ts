@@ -7,6 +7,34 @@ export const demoAccount = {
   displayName: "데모 시청자",
 };
 
+/** Viewers for the link checks: one with a phone, one flagged as a duplicate device, one whose
+ * dashboard fails once signed in. The demo viewer above has no phone number. */
+export const phoneViewer = {
+  uid: "demo-viewer-0002",
+  email: "phone.viewer@demo.vontaro.test",
+  password: "vontaro-demo-2",
+  displayName: "전화 인증 시청자",
+  phoneNumber: "+821022223333",
+};
+
+export const duplicateViewer = {
+  uid: "demo-viewer-0003",
+  email: "twin.viewer@demo.vontaro.test",
+  password: "vontaro-demo-3",
+  displayName: "중복 기기 시청자",
+  phoneNumber: "+821044445555",
+};
+
+export const unsteadyViewer = {
+  uid: "demo-viewer-0004",
+  email: "unsteady.viewer@demo.vontaro.test",
+  password: "vontaro-demo-4",
+  displayName: "연결 불안정 시청자",
+  phoneNumber: "+821066667777",
+};
+
+export const demoAccounts = [demoAccount, phoneViewer, duplicateViewer, unsteadyViewer];
+
 export interface DemoProfile {
   uid: string;
   email: string | null;
@@ -21,23 +49,37 @@ export interface DemoProfile {
   chests: Record<string, unknown>[];
 }
 
+function profile(
+  account: { uid: string; email: string; displayName: string },
+  extra: Partial<DemoProfile> = {},
+): [string, DemoProfile] {
+  return [
+    account.uid,
+    {
+      uid: account.uid,
+      email: account.email,
+      display_name: account.displayName,
+      has_duplicated: false,
+      duplicated_count: 0,
+      point: 12500,
+      gender: "female",
+      age: 29,
+      deleted_at: null,
+      surveys: [],
+      chests: [{ _id: "chest-demo-0001", opened: false }],
+      ...extra,
+    },
+  ];
+}
+
 export function seedProfiles(): Map<string, DemoProfile> {
   return new Map([
-    [
-      demoAccount.uid,
-      {
-        uid: demoAccount.uid,
-        email: demoAccount.email,
-        display_name: demoAccount.displayName,
-        has_duplicated: false,
-        duplicated_count: 0,
-        point: 12500,
-        gender: "female",
-        age: 29,
-        deleted_at: null,
-        surveys: [],
-        chests: [],
-      },
-    ],
+    profile(demoAccount),
+    profile(phoneViewer, { point: 3200, gender: "male", age: 34 }),
+    profile(duplicateViewer, { has_duplicated: true, duplicated_count: 2, point: 800 }),
+    profile(unsteadyViewer, { point: 450 }),
   ]);
 }
+
+/** Dashboards that answer the sign-in's fetch and fail from then on. */
+export const failingDashboards = new Set([unsteadyViewer.uid]);

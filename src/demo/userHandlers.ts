@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
-import { type DemoProfile, seedProfiles } from "./seed";
+import { type DemoProfile, failingDashboards, seedProfiles } from "./seed";
 
 // The main host's user endpoints, as the app's REST clients expect them.
 
@@ -9,10 +9,12 @@ const api = settings.hosts.mainApi;
 export interface DemoUsers {
   profiles: Map<string, DemoProfile>;
   logins: Record<string, unknown>[];
+  /** How often each viewer's dashboard was asked for. */
+  dashboardReads: Map<string, number>;
 }
 
 export function createDemoUsers(): DemoUsers {
-  return { profiles: seedProfiles(), logins: [] };
+  return { profiles: seedProfiles(), logins: [], dashboardReads: new Map() };
 }
 
 /** The uid of "Bearer <uid>", or null. */
@@ -48,7 +50,12 @@ export function userHandlers(users: DemoUsers) {
     http.get(`${api}/my/dashboard`, ({ request }) => {
       const uid = bearerUid(request);
       const profile = uid ? users.profiles.get(uid) : undefined;
-      if (!profile) return HttpResponse.json({ message: "not found" }, { status: 404 });
+      if (!uid || !profile) return HttpResponse.json({ message: "not found" }, { status: 404 });
+      const reads = (users.dashboardReads.get(uid) ?? 0) + 1;
+      users.dashboardReads.set(uid, reads);
+      if (failingDashboards.has(uid) && reads > 1) {
+        return HttpResponse.json({ error: "unavailable" }, { status: 500 });
+      }
       return HttpResponse.json(profile);
     }),
     http.post(`${api}/my/logout`, ({ request }) =>

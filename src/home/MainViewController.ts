@@ -6,6 +6,7 @@ import { Controller, registry } from "../core/registry";
 import type { Haptics } from "../platform/haptics/Haptics";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Messaging } from "../platform/messaging/Messaging";
+import { handleInitialPushMessage } from "../services/pushHandlers";
 
 export const EXIT_TOAST = "한번 더 뒤로가기를 누르면 종료됩니다.";
 
@@ -38,12 +39,7 @@ export class MainViewController extends Controller {
     const { lifecycle, messaging, isAndroid } = this.ports;
     this.addDisposer(() => this.homeDebouncer.cancel());
     this.addDisposer(lifecycle.onStateChange((state) => this.auth.onAppResumed(state)));
-    messaging
-      .getInitialMessage()
-      .then((message) => {
-        if (message) log("push that opened the app", message.messageId ?? "");
-      })
-      .catch((error) => log("앱을 여는 푸시에서 오류가 발생함 ", error));
+    handleInitialPushMessage(messaging).catch((error) => log("앱을 여는 푸시에서 오류가 발생함 ", error));
     if (isAndroid && this.routeId) {
       const routeId = this.routeId;
       Nav.setWillPop(routeId, () => this.onBackPressed());

@@ -93,3 +93,24 @@ export class KindActivity extends ActivityRecord {
     return { kind: this.kind, action: null };
   }
 }
+
+/** A link with a campaign source was opened. */
+export class CampaignActivity extends ActivityRecord {
+  constructor(
+    readonly campaign: string,
+    readonly source: string,
+  ) {
+    super("campaign", "event");
+  }
+
+  toJson(): ActivityJson {
+    return {
+      action: this.action,
+      kind: this.kind,
+      event_type: "link",
+      event_label: "",
+      utm_campaign: this.campaign,
+      utm_source: this.source,
+    };
+  }
+}

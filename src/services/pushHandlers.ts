@@ -1,23 +1,206 @@
+import { AuthController } from "../accounts/AuthController";
 import { log } from "../core/log";
+import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
+import { safeSegment } from "../core/rest";
+import { openAppLink } from "../links/openAppLink";
+import { mapText } from "../models/textForms";
+import type { CrashReporter } from "../platform/crash/CrashReporter";
+import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { Messaging, PushPayload } from "../platform/messaging/Messaging";
+import { postMaterialDetection } from "../recognition/materialDetection";
+import {
+  canContinueParticipation,
+  fetchSurveyParticipation,
+  type SurveyParticipation,
+} from "../surveys/SurveyParticipation";
+import {
+  type PushMessage,
+  parsePushMessage,
+  pushDisplayMessage,
+  pushDisplayTitle,
+  pushLink,
+} from "./PushMessage";
+import { showPushLinkDialog, showSurveyInviteDialog } from "./pushDialogs";
+import { StorageKeys } from "./storageKeys";
 
-// Push messages reach the app three ways. The handlers must not assume a view exists: a message can
-// arrive before the root application is started.
+// Push messages reach the app three ways: in use, opening the app, in the background. The handlers
+// keep nothing in memory; the last handled message id is stored, so a message delivered twice (also
+// across a restart) is handled once. They must not assume a view exists: a message can arrive
+// before the root application is started.
 
-export function registerPushHandlers(messaging: Messaging): void {
-  messaging.onMessage((message) => handleForegroundMessage(message));
-  messaging.onMessageOpenedApp((message) => handleOpenedAppMessage(message));
-  messaging.setBackgroundHandler((message) => handleBackgroundMessage(message));
+export interface PushPorts {
+  messaging: Messaging;
+  store: KeyValueStore;
+  crash: Pick<CrashReporter, "log">;
+  isIOS: boolean;
 }
 
-export function handleForegroundMessage(message: PushPayload): void {
-  log("push (foreground)", message.messageId ?? "");
+let installed: PushPorts | null = null;
+
+function ports(): PushPorts {
+  if (!installed) throw new Error("push handling used before registerPushHandlers()");
+  return installed;
 }
 
-export function handleOpenedAppMessage(message: PushPayload): void {
-  log("push (opened app)", message.messageId ?? "");
+export function registerPushHandlers(next: PushPorts): void {
+  installed = next;
+  next.messaging.onMessage((message) => handleForegroundPush(message));
+  next.messaging.onMessageOpenedApp((message) => handlePushOpened(message));
+  next.messaging.setBackgroundHandler((message) => handleBackgroundPush(message));
 }
 
-export function handleBackgroundMessage(message: PushPayload): void {
-  log("push (background)", message.messageId ?? "");
+/** Test helper. */
+export function setPushPorts(next: PushPorts | null): void {
+  installed = next;
+}
+
+const NOT_EXISTS = "NOT EXISTS";
+
+/** Whether this message id was handled already; remembers it either way. */
+export async function isRepeatedPush(message: PushPayload): Promise<boolean> {
+  // A message without an id cannot be told apart from another: it is never a repeat.
+  if (!message.messageId) return false;
+  const { store } = ports();
+  if (!store.hasData(StorageKeys.lastPushMessage)) await store.write(StorageKeys.lastPushMessage, NOT_EXISTS);
+  const last = store.read(StorageKeys.lastPushMessage);
+  await store.write(StorageKeys.lastPushMessage, message.messageId);
+  return last === message.messageId;
+}
+
+/** Id and type only: a payload can carry what a crash report must not. */
+function pushText(message: PushPayload): string {
+  return `{id: ${message.messageId ?? "null"}, type: ${message.data?.type ?? "null"}}`;
+}
+
+function auth(): AuthController {
+  return registry.find(AuthController);
+}
+
+export async function handleForegroundPush(message: PushPayload): Promise<void> {
+  try {
+    if (await isRepeatedPush(message)) return;
+    if (Nav.currentRouteName.includes("SignInView")) return;
+    const push = parsePushMessage(message.data);
+    switch (push.type.name) {
+      case "survey":
+        await offerSurveyFromPush(push);
+        return;
+      case "chest":
+        await showLuckyBoxArrival();
+        return;
+      case "url":
+        void showPushLinkDialog(pushDisplayTitle(push) || "다음 알림을 확인하세요", () => {
+          const url = pushLink(push);
+          if (url) void openAppLink(url, "");
+        });
+        return;
+      case "signout":
+        await auth().signOut();
+        return;
+      case "chat":
+        if (safeSegment(push.id) === null) throw new Error("a chat push without a programme id");
+        void Nav.pushNamed("/ProgramChatView", { programId: push.id });
+        return;
+      default:
+        return;
+    }
+  } catch (error) {
+    log("[push] foreground message failed", error instanceof Error ? error.message : String(error));
+    await reportFailure(`앱이 켜져있는 상태의 푸시에서 오류가 발생함 ${pushText(message)}`);
+  }
+}
+
+/** Keeps the data of a message that opened the app for the link service, which carries it out. */
+export async function handlePushOpened(message: PushPayload): Promise<void> {
+  try {
+    if (await isRepeatedPush(message)) return;
+    parsePushMessage(message.data);
+    await ports().store.write(StorageKeys.handleMessageOnAppOpen, JSON.stringify(message.data));
+  } catch (error) {
+    log("[push] opening message failed", error instanceof Error ? error.message : String(error));
+    await reportFailure(`앱을 여는 푸시에서 오류가 발생함 ${pushText(message)}`);
+  }
+}
+
+/** The message that launched the app, asked for once by the main screen. */
+export async function handleInitialPushMessage(
+  messaging: Pick<Messaging, "getInitialMessage"> = ports().messaging,
+): Promise<void> {
+  const message = await messaging.getInitialMessage();
+  if (message) await handlePushOpened(message);
+}
+
+export function handleBackgroundPush(message: PushPayload): void {
+  log("Handling a background message:", mapText(message.data));
+}
+
+async function reportFailure(line: string): Promise<void> {
+  try {
+    await ports().crash.log(line);
+  } catch (error) {
+    log("[push] crash log failed", error);
+  }
+}
+
+export async function offerSurveyFromPush(message: PushMessage): Promise<void> {
+  const controller = auth();
+  await controller.refreshUserProfile();
+  const participation = await fetchSurveyParticipation(message.id);
+  if (!canContinueParticipation(participation)) return;
+  void showSurveyInviteDialog(pushDisplayTitle(message), pushDisplayMessage(message), () =>
+    openSurveyIntro(participation),
+  );
+}
+
+/** The survey of a message that opened the app: straight to its intro when it can still be taken. */
+export async function openSurveyFromPush(message: PushMessage): Promise<void> {
+  const controller = auth();
+  try {
+    const participation = await fetchSurveyParticipation(message.id);
+    if (canContinueParticipation(participation)) openSurveyIntro(participation);
+  } catch (error) {
+    log("[push] survey could not be loaded", error instanceof Error ? error.message : String(error));
+  }
+  await refreshQuietly(controller);
+}
+
+function openSurveyIntro(participation: SurveyParticipation): void {
+  void Nav.toNamed("/SurveyIntroView", { participation }).then(() => refreshQuietly(auth()));
+}
+
+function refreshQuietly(controller: AuthController): Promise<unknown> {
+  return controller.refreshUserProfile().catch((error) => log("refreshUserProfile failed", error));
+}
+
+/** The lucky-box snackbar; a tap opens the first chest of the profile. */
+export async function showLuckyBoxArrival(): Promise<void> {
+  const controller = auth();
+  void refreshQuietly(controller);
+  if (Nav.isSnackbarOpen) return;
+  Nav.showSnackbar({
+    title: "행운상자",
+    message: "행운상자가 도착했습니다",
+    position: "top",
+    durationMs: 7000,
+    onTap: () => {
+      const first = controller.userProfile.value?.chests[0] as { _id?: unknown } | undefined;
+      const chestId = typeof first?._id === "string" ? first._id : null;
+      if (!chestId) return;
+      void Nav.toNamed("/LuckyBoxView", { chestId }).then(() => refreshQuietly(controller));
+    },
+  });
+}
+
+/** A detection scored at least -35 goes to the server, on iOS and for a signed-in viewer only. */
+export async function reportDetection(record: { _id?: unknown; score?: unknown }): Promise<void> {
+  const { score } = record;
+  if (score === null || score === undefined) return;
+  if (typeof score === "number" && !(score >= -35)) return;
+  if (!ports().isIOS) return;
+  const uid = registry.tryFind(AuthController)?.authUser.value?.uid;
+  if (!uid) return;
+  postMaterialDetection(uid, String(record._id ?? ""), score).catch((error) =>
+    log("[push] detection not posted", error instanceof Error ? error.message : String(error)),
+  );
 }

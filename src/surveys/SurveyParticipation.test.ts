@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { parseSurveyParticipation } from "./SurveyParticipation";
+import { surveyHandlers } from "../demo/surveyHandlers";
+import { server } from "../test/server";
+import {
+  canContinueParticipation,
+  fetchSurveyParticipation,
+  parseSurveyParticipation,
+} from "./SurveyParticipation";
 
 function json(survey: Record<string, unknown> = {}, validUntil: unknown = "2024-04-01T00:00:00Z") {
   return { survey: { title: "설문", reward_amount: 50, tags: ["a"], ...survey }, valid_until: validUntil };
@@ -7,7 +13,13 @@ function json(survey: Record<string, unknown> = {}, validUntil: unknown = "2024-
 
 describe("parseSurveyParticipation", () => {
   it("reads the survey's title, reward and tags", () => {
-    expect(parseSurveyParticipation(json()).survey).toEqual({ title: "설문", rewardAmount: 50, tags: ["a"] });
+    expect(parseSurveyParticipation(json()).survey).toEqual({
+      title: "설문",
+      rewardAmount: 50,
+      tags: ["a"],
+      startAt: null,
+      endAt: null,
+    });
   });
 
   it.each([
@@ -15,7 +27,7 @@ describe("parseSurveyParticipation", () => {
     ["null", null],
   ])("defaults the survey fields when %s", (_case, value) => {
     const read = parseSurveyParticipation(json({ title: value, reward_amount: value, tags: value }));
-    expect(read.survey).toEqual({ title: "", rewardAmount: null, tags: [] });
+    expect(read.survey).toEqual({ title: "", rewardAmount: null, tags: [], startAt: null, endAt: null });
   });
 
   it("keeps each tag's text form", () => {
@@ -55,5 +67,43 @@ describe("parseSurveyParticipation", () => {
     ["the record not a map", "p1"],
   ])("fails with a TypeError when %s", (_case, value) => {
     expect(() => parseSurveyParticipation(value)).toThrow(TypeError);
+  });
+});
+
+describe("canContinueParticipation", () => {
+  const now = Date.parse("2024-04-01T00:00:00Z");
+  const read = (over: Record<string, unknown> = {}, survey: Record<string, unknown> = {}) =>
+    parseSurveyParticipation({
+      _id: "p1",
+      is_participated: false,
+      valid_until: "2024-04-02T00:00:00Z",
+      ...over,
+      survey: { start_at: "2024-03-31T00:00:00Z", end_at: "2024-04-03T00:00:00Z", ...survey },
+    });
+
+  it.each([
+    ["open and unfinished", read(), true],
+    ["finished", read({ is_participated: true }), false],
+    ["its survey not started", read({}, { start_at: "2024-04-01T00:00:00Z" }), false],
+    ["its survey over", read({}, { end_at: "2024-04-01T00:00:00Z" }), false],
+    ["its survey's end unreadable", read({}, { end_at: "soon" }), false],
+    ["its own deadline passed", read({ valid_until: "2024-03-31T23:59:59Z" }), false],
+  ])("%s: %s", (_case, participation, expected) => {
+    expect(canContinueParticipation(participation, now)).toBe(expected);
+  });
+});
+
+describe("fetchSurveyParticipation", () => {
+  it.each([
+    ["s-open", true],
+    ["s-closed", true],
+    ["s-down", false],
+    ["..", false],
+    ["a/b", false],
+  ])("%s: read %s", async (id, ok) => {
+    server.use(...surveyHandlers());
+    const result = fetchSurveyParticipation(id);
+    if (ok) expect((await result).id).toBe(id);
+    else await expect(result).rejects.toThrow("Failed to load survey");
   });
 });

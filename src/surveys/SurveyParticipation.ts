@@ -1,3 +1,6 @@
+import { settings } from "../config/settings";
+import { clock } from "../core/clock";
+import { JSON_HEADERS, path, RestClient, safeSegment } from "../core/rest";
 import { expectMap, fieldsOf } from "../models/jsonFields";
 import { show } from "../models/textForms";
 
@@ -9,10 +12,16 @@ export interface Survey {
   /** Reward points; null when the server sends none. */
   readonly rewardAmount: number | null;
   readonly tags: readonly string[];
+  /** Null when the text does not parse (the survey then counts as not open). */
+  readonly startAt: Date | null;
+  readonly endAt: Date | null;
 }
 
 export interface SurveyParticipation {
+  readonly id: string | null;
   readonly survey: Survey;
+  /** The viewer has finished it. */
+  readonly isParticipated: boolean;
   /** The participation's own deadline. */
   readonly validUntil: Date;
 }
@@ -20,10 +29,16 @@ export interface SurveyParticipation {
 /** Reads one participation map; a key of the wrong type or an unreadable deadline is a TypeError. */
 export function parseSurveyParticipation(json: unknown): SurveyParticipation {
   const map = expectMap(json, "SurveyParticipation");
-  const validUntil = fieldsOf("SurveyParticipation", map).text("valid_until");
+  const read = fieldsOf("SurveyParticipation", map);
+  const validUntil = read.text("valid_until");
   const deadline = tryParseDateTime(validUntil);
   if (!deadline) throw new TypeError(`SurveyParticipation: "valid_until" is no date-time: ${validUntil}`);
-  return { survey: parseSurvey(map.survey), validUntil: deadline };
+  return {
+    id: read.textOrNull("_id"),
+    survey: parseSurvey(map.survey),
+    isParticipated: read.booleanOrNull("is_participated") === true,
+    validUntil: deadline,
+  };
 }
 
 export function parseSurvey(json: unknown): Survey {
@@ -32,7 +47,42 @@ export function parseSurvey(json: unknown): Survey {
     title: read.textOrNull("title") ?? "",
     rewardAmount: read.integerOrNull("reward_amount"),
     tags: (read.listOrNull("tags") ?? []).map(show),
+    startAt: tryParseDateTime(read.textOrNull("start_at") ?? ""),
+    endAt: tryParseDateTime(read.textOrNull("end_at") ?? ""),
   };
+}
+
+/** Not finished, its survey open now, and its own deadline still ahead. */
+export function canContinueParticipation(participation: SurveyParticipation, now = clock.now()): boolean {
+  const { survey } = participation;
+  if (participation.isParticipated) return false;
+  if (!survey.startAt || !survey.endAt) return false;
+  return (
+    survey.startAt.getTime() < now && survey.endAt.getTime() > now && participation.validUntil.getTime() > now
+  );
+}
+
+/** One participation of the main host, read without the viewer's credentials. */
+export class SurveyParticipationApi extends RestClient {
+  constructor(baseUrl: string = settings.hosts.mainApi) {
+    super({ baseUrl });
+  }
+
+  /** Fails with "Failed to load survey" on anything but 200 with a readable body. */
+  async fetchSurveyParticipation(id: string): Promise<SurveyParticipation> {
+    if (safeSegment(id) === null) throw new Error("Failed to load survey");
+    const reply = await this.get(`/survey/${path(id)}/`, { headers: { ...JSON_HEADERS } });
+    if (reply.status !== 200 || reply.body == null) throw new Error("Failed to load survey");
+    try {
+      return parseSurveyParticipation(reply.body);
+    } catch {
+      throw new Error("Failed to load survey");
+    }
+  }
+}
+
+export function fetchSurveyParticipation(id: string): Promise<SurveyParticipation> {
+  return new SurveyParticipationApi().fetchSurveyParticipation(id);
 }
 
 const DATE_TIME =

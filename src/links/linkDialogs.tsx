@@ -1,0 +1,56 @@
+import { openPhoneVerification } from "../accounts/phone/openPhoneVerification";
+import { translateKey } from "../config/translations";
+import { Nav } from "../core/nav";
+import { ActionDialog } from "../views/common/ActionDialog";
+import { openAppLinkFromView } from "../views/common/appLinkOpener";
+
+// The dialogs of the dispatcher. Callers open them with these functions; none waits for them.
+
+export function showPhoneBlockDialog(): Promise<unknown> {
+  return Nav.openDialog(
+    <ActionDialog
+      testId="phone-block-dialog"
+      title={translateKey("phone_block_title")}
+      message={translateKey("phone_block_content")}
+      actions={[
+        { label: "닫기" },
+        { label: "등록", primary: true, onPress: () => void openPhoneVerification() },
+      ]}
+    />,
+    { label: translateKey("phone_block_title") },
+  );
+}
+
+export function showDuplicateBlockDialog(): Promise<unknown> {
+  return Nav.openDialog(
+    <ActionDialog
+      testId="duplicate-block-dialog"
+      title={translateKey("duplicate_block_title")}
+      message={translateKey("duplicate_block_content")}
+      actions={[{ label: "닫기" }]}
+    />,
+    { label: translateKey("duplicate_block_title") },
+  );
+}
+
+/** What the content sheet shows of a content item. */
+export interface ContentSheetItem {
+  image?: string | null;
+  link?: string | null;
+}
+
+/** The item's image with "닫기" and "자세히 보기", which follows the item's link. */
+export function showContentSheet(item: ContentSheetItem): Promise<unknown> {
+  return Nav.openDialog(
+    <ActionDialog
+      testId="content-sheet"
+      actions={[
+        { label: "닫기" },
+        { label: "자세히 보기", primary: true, onPress: () => openAppLinkFromView(item.link) },
+      ]}
+    >
+      {item.image ? <img className="action-dialog-image" src={item.image} alt="" /> : null}
+    </ActionDialog>,
+    { barrierDismissible: false, label: "콘텐츠" },
+  );
+}
