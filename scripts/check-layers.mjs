@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 
 const isTest = (path) => /\.test\.tsx?$|\/test\//.test(path);
 // Screens: pages, sheets, dialogs, forms and tabs. Plain code opens them by route name.
-const SCREEN = /(View|Sheet|Page|Form|Dialog|Tab)\.tsx$/;
+const SCREEN = /(View|Sheet|Page|Form|Dialog|Tab)s?\.tsx$/;
 const COMPOSITION = new Set(["app", "demo", ""]);
 const PLATFORM_MAY_USE = new Set(["core", "config", "models", "platform"]);
 const IMPORT =

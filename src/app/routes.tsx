@@ -2,11 +2,14 @@ import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
-import type { RouteDef, RouteTable } from "../core/nav";
+import { translateKey } from "../config/translations";
+import type { DialogTable, RouteDef, RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
 import { MainView } from "../home/MainView";
+import { DuplicateBlockDialog, PhoneBlockDialog } from "../links/linkDialogs";
 import type { PlatformServices } from "../platform/PlatformServices";
 import { LinkService } from "../services/LinkService";
+import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
 import { NotFoundPage } from "../views/common/NotFoundPage";
 import { LaunchView } from "./LaunchView";
 
@@ -51,6 +54,28 @@ export function createRoutes(services: PlatformServices): RouteTable {
         const { PhoneVerificationSheet } = await import("../accounts/phone/PhoneVerificationSheet");
         return () => <PhoneVerificationSheet />;
       },
+    },
+  };
+}
+
+/** The dialogs plain code opens by name. */
+export function createDialogs(): DialogTable {
+  return {
+    "/SurveyInviteDialog": {
+      build: ({ title, message }) => <SurveyInviteDialog title={title} message={message} />,
+      options: ({ title }) => ({ label: title }),
+    },
+    "/PushLinkDialog": {
+      build: ({ title }) => <PushLinkDialog title={title} />,
+      options: ({ title }) => ({ label: title, barrierDismissible: false }),
+    },
+    "/PhoneBlockDialog": {
+      build: () => <PhoneBlockDialog />,
+      options: () => ({ label: translateKey("phone_block_title") }),
+    },
+    "/DuplicateBlockDialog": {
+      build: () => <DuplicateBlockDialog />,
+      options: () => ({ label: translateKey("duplicate_block_title") }),
     },
   };
 }

@@ -23,7 +23,7 @@ import { StorageKeys } from "../services/storageKeys";
 import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/viewErrors";
 import { installAppLinkOpener } from "../views/common/appLinkOpener";
 import { RootApp } from "./RootApp";
-import { createRoutes, initialRoute } from "./routes";
+import { createDialogs, createRoutes, initialRoute } from "./routes";
 
 export interface StartupOptions {
   /** Where the root view is attached. */
@@ -78,7 +78,7 @@ export async function startApp(options: StartupOptions): Promise<void> {
 
   // 13. The controllers that stay for the run, in this order. The route table is installed first so
   // that the sign-in state's first report can already replace the launch route.
-  Nav.configure(createRoutes(platform), initialRoute);
+  Nav.configure(createRoutes(platform), initialRoute, createDialogs());
   setUpAppLinks({
     urlLauncher: platform.urlLauncher,
     isIOS: platform.device.isIOS,

@@ -77,6 +77,23 @@ export type RouteTable = { [K in PageName]: RouteDef<PageArgs<K>> };
 // biome-ignore lint/suspicious/noExplicitAny: a route of a table built without `Pages` (tests) takes any arguments
 export type NamedRoute = { pattern: string } & RouteDef<any>;
 
+/** The dialogs plain code opens by name, with what they take and close with; extended like `Pages`. */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the features
+export interface Dialogs {}
+
+export type DialogName = keyof Dialogs & string;
+export type DialogArgs<K extends DialogName> = Dialogs[K] extends PageSpec<infer A, unknown> ? A : never;
+export type DialogResult<K extends DialogName> = Dialogs[K] extends PageSpec<unknown, infer R> ? R : never;
+export type DialogOpenArgs<K extends DialogName> = DialogArgs<K> extends void ? [] : [args: DialogArgs<K>];
+
+export interface DialogDef<A = void> {
+  build: (args: A) => ReactElement;
+  options?: (args: A) => DialogOptions;
+}
+
+/** The dialog table: one entry for every name of `Dialogs`. */
+export type DialogTable = { [K in DialogName]: DialogDef<DialogArgs<K>> };
+
 export interface SnackbarOptions {
   title?: string;
   message: string;
@@ -120,6 +137,7 @@ class NavFacility {
   messenger: ShownMessenger | null = null;
 
   private routes: NamedRoute[] = [];
+  private dialogs: Partial<Record<string, DialogDef<unknown>>> = {};
   private configured = false;
   private snackQueue: SnackbarOptions[] = [];
   private snackTimer: Cancel | null = null;
@@ -129,12 +147,13 @@ class NavFacility {
   constructor() {
     makeAutoObservable<
       NavFacility,
-      "routes" | "configured" | "snackQueue" | "snackTimer" | "messengerTimer" | "willPop"
+      "routes" | "dialogs" | "configured" | "snackQueue" | "snackTimer" | "messengerTimer" | "willPop"
     >(this, {
       stack: observableShallow,
       snackbar: observableRef,
       messenger: observableRef,
       routes: false,
+      dialogs: false,
       configured: false,
       snackQueue: false,
       snackTimer: false,
@@ -144,7 +163,8 @@ class NavFacility {
   }
 
   /** Installs the named routes and opens the initial one. Called once by the root application. */
-  configure(routes: NamedRoute[] | RouteTable, initial: string): void {
+  configure(routes: NamedRoute[] | RouteTable, initial: string, dialogs: Partial<DialogTable> = {}): void {
+    this.dialogs = dialogs as Partial<Record<string, DialogDef<unknown>>>;
     this.routes = Array.isArray(routes)
       ? routes
       : Object.entries(routes).map(([pattern, def]) => ({ pattern, ...(def as RouteDef<unknown>) }));
@@ -238,6 +258,19 @@ class NavFacility {
   removeRoute(id: string, result?: unknown): void {
     const entry = this.stack.find((e) => e.id === id);
     if (entry && this.stack.length > 1) this.remove(entry, result);
+  }
+
+  /** Opens a dialog of the dialog table by name; resolves with what it closed with. */
+  openNamedDialog<K extends DialogName>(
+    name: K,
+    ...args: DialogOpenArgs<K>
+  ): Promise<DialogResult<K> | undefined> {
+    const def = this.dialogs[name];
+    if (!def) {
+      log(`No dialog ${name}`);
+      return Promise.resolve(undefined);
+    }
+    return this.openDialog<DialogResult<K>>(def.build(args[0]), def.options?.(args[0]));
   }
 
   openDialog<R = unknown>(view: ReactNode, options: DialogOptions = {}): Promise<R | undefined> {
@@ -334,6 +367,7 @@ class NavFacility {
     this.snackbar = null;
     this.messenger = null;
     this.routes = [];
+    this.dialogs = {};
     this.configured = false;
     this.willPop.clear();
   }

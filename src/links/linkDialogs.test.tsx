@@ -5,7 +5,7 @@ import { RootApp } from "../app/RootApp";
 import { Nav } from "../core/nav";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
 import { installAppLinkOpener } from "../views/common/appLinkOpener";
-import { showContentSheet, showPhoneBlockDialog } from "./linkDialogs";
+import { showContentSheet } from "./linkDialogs";
 import { openAppLink } from "./openAppLink";
 
 describe("the dispatcher's dialogs", () => {
@@ -13,7 +13,7 @@ describe("the dispatcher's dialogs", () => {
     const w = makeLinkWorld(viewer("demo-viewer-0001"));
     void Nav.offAllNamed("/program/:id", { id: "p0" });
     render(<RootApp />);
-    act(() => void showPhoneBlockDialog());
+    await act(() => openAppLink("vontaro://program/p1?phone=true", ""));
     expect(screen.getByRole("dialog", { name: "이용안내" })).toHaveTextContent(
       "원활한 사용을 위해 전화번호를 등록해주세요",
     );

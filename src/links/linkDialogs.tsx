@@ -1,35 +1,32 @@
-import { openPhoneVerification } from "../accounts/phone/openPhoneVerification";
+import type { ReactNode } from "react";
 import { translateKey } from "../config/translations";
 import { Nav } from "../core/nav";
 import { ActionDialog } from "../views/common/ActionDialog";
 import { openAppLinkFromView } from "../views/common/appLinkOpener";
 
-// The dialogs of the dispatcher. Callers open them with these functions; none waits for them.
+// The dispatcher's dialogs. The two refusals open by name (src/links/pages.ts) and close with the
+// choice; the content sheet is opened by views.
 
-export function showPhoneBlockDialog(): Promise<unknown> {
-  return Nav.openDialog(
+/** "등록" closes it with "register". */
+export function PhoneBlockDialog(): ReactNode {
+  return (
     <ActionDialog
       testId="phone-block-dialog"
       title={translateKey("phone_block_title")}
       message={translateKey("phone_block_content")}
-      actions={[
-        { label: "닫기" },
-        { label: "등록", primary: true, onPress: () => void openPhoneVerification() },
-      ]}
-    />,
-    { label: translateKey("phone_block_title") },
+      actions={[{ label: "닫기" }, { label: "등록", primary: true, result: "register" }]}
+    />
   );
 }
 
-export function showDuplicateBlockDialog(): Promise<unknown> {
-  return Nav.openDialog(
+export function DuplicateBlockDialog(): ReactNode {
+  return (
     <ActionDialog
       testId="duplicate-block-dialog"
       title={translateKey("duplicate_block_title")}
       message={translateKey("duplicate_block_content")}
       actions={[{ label: "닫기" }]}
-    />,
-    { label: translateKey("duplicate_block_title") },
+    />
   );
 }
 

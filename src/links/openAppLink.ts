@@ -13,7 +13,6 @@ import { type ActivityApi, sendActivity } from "../services/activityLog";
 import { logBlockedDuplicateDevice, logBlockedNoPhone } from "../services/analytics";
 import { runEntryPoint } from "../services/entryPoints";
 import { AppLinkAction, parseAppLink } from "./AppLinkAction";
-import { showDuplicateBlockDialog, showPhoneBlockDialog } from "./linkDialogs";
 
 // The main action dispatcher: every tap, push, banner or incoming link that leads somewhere ends in
 // `openAppLink`. The checks only refuse on a positive finding; a check that cannot be made lets the
@@ -65,7 +64,9 @@ async function passesGate(action: AppLinkAction, original: string): Promise<bool
       log("전화번호 확인");
       if (!hasPhone) {
         void logBlockedNoPhone(user.uid);
-        void showPhoneBlockDialog();
+        void Nav.openNamedDialog("/PhoneBlockDialog").then((choice) => {
+          if (choice === "register") void openPhoneVerification();
+        });
         return false;
       }
     }
@@ -75,7 +76,7 @@ async function passesGate(action: AppLinkAction, original: string): Promise<bool
       if (profile.hasDuplicated === null) throw new Error("the profile has no has_duplicated");
       if (profile.hasDuplicated) {
         void logBlockedDuplicateDevice(user.uid);
-        void showDuplicateBlockDialog();
+        void Nav.openNamedDialog("/DuplicateBlockDialog");
         return false;
       }
     }

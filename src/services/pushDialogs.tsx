@@ -1,40 +1,34 @@
 import { ClipboardList, ExternalLink } from "lucide-react";
-import { Nav } from "../core/nav";
+import type { ReactNode } from "react";
 import { ActionDialog } from "../views/common/ActionDialog";
 
-// The dialogs that push messages open. They decide nothing: each action is the caller's.
+// The dialogs that push messages open, by name (src/services/pages.ts). They decide nothing: each
+// closes with the choice, and the push handling acts on it.
 
-/** Dismissible by a tap beside it; "참여하기" closes it, then runs `onJoin`. */
-export function showSurveyInviteDialog(title: string, message: string, onJoin: () => void): Promise<unknown> {
-  return Nav.openDialog(
+/** Dismissible by a tap beside it; "참여하기" closes it with "join". */
+export function SurveyInviteDialog({ title, message }: { title: string; message: string }): ReactNode {
+  return (
     <ActionDialog
       testId="survey-invite-dialog"
       badge={<ClipboardList size={32} />}
       title={title}
       message={message}
       layout="full"
-      actions={[{ label: "참여하기", primary: true, onPress: onJoin }]}
-    />,
-    { label: title },
+      actions={[{ label: "참여하기", primary: true, result: "join" }]}
+    />
   );
 }
 
-/** Not dismissible by a tap beside it; "열기" closes it, then runs `onOpen`. */
-export function showPushLinkDialog(title: string, onOpen: () => void): Promise<unknown> {
-  return Nav.openDialog(
+/** "열기" closes it with "open"; the table keeps it from closing on a tap beside it. */
+export function PushLinkDialog({ title }: { title: string }): ReactNode {
+  return (
     <ActionDialog
       testId="push-link-dialog"
       title={title}
       actions={[
         { label: "닫기" },
-        {
-          label: "열기",
-          primary: true,
-          icon: <ExternalLink size={18} aria-hidden="true" />,
-          onPress: onOpen,
-        },
+        { label: "열기", primary: true, icon: <ExternalLink size={18} aria-hidden="true" />, result: "open" },
       ]}
-    />,
-    { barrierDismissible: false, label: title },
+    />
   );
 }

@@ -21,7 +21,6 @@ import {
   pushDisplayTitle,
   pushLink,
 } from "./PushMessage";
-import { showPushLinkDialog, showSurveyInviteDialog } from "./pushDialogs";
 import { StorageKeys } from "./storageKeys";
 
 // Push messages reach the app three ways: in use, opening the app, in the background. The handlers
@@ -90,9 +89,11 @@ export async function handleForegroundPush(message: PushPayload): Promise<void> 
         await showLuckyBoxArrival();
         return;
       case "url":
-        void showPushLinkDialog(pushDisplayTitle(push) || "다음 알림을 확인하세요", () => {
+        void Nav.openNamedDialog("/PushLinkDialog", {
+          title: pushDisplayTitle(push) || "다음 알림을 확인하세요",
+        }).then((choice) => {
           const url = pushLink(push);
-          if (url) void openAppLink(url, "");
+          if (choice === "open" && url) void openAppLink(url, "");
         });
         return;
       case "signout":
@@ -148,9 +149,12 @@ export async function offerSurveyFromPush(message: PushMessage): Promise<void> {
   await controller.refreshUserProfile();
   const participation = await fetchSurveyParticipation(message.id);
   if (!canContinueParticipation(participation)) return;
-  void showSurveyInviteDialog(pushDisplayTitle(message), pushDisplayMessage(message), () =>
-    openSurveyIntro(participation),
-  );
+  void Nav.openNamedDialog("/SurveyInviteDialog", {
+    title: pushDisplayTitle(message),
+    message: pushDisplayMessage(message),
+  }).then((choice) => {
+    if (choice === "join") openSurveyIntro(participation);
+  });
 }
 
 /** The survey of a message that opened the app: straight to its intro when it can still be taken. */

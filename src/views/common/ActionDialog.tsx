@@ -5,6 +5,8 @@ import "./actionDialog.css";
 
 export interface DialogAction {
   label: string;
+  /** What the dialog closes with when this button is pressed. */
+  result?: unknown;
   /** Runs after the dialog has closed. */
   onPress?: () => void;
   primary?: boolean;
@@ -42,8 +44,8 @@ export function ActionDialog({
   const press = (action: DialogAction) => {
     if (pressed.current) return;
     pressed.current = true;
-    if (route) Nav.removeRoute(route.id);
-    else Nav.back();
+    if (route) Nav.removeRoute(route.id, action.result);
+    else Nav.back(action.result);
     action.onPress?.();
   };
   return (
