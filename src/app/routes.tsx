@@ -44,5 +44,18 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return () => <PhoneVerificationSheet />;
       },
     },
+    // The sanitiser and the HTML parser load with the content page, not at start-up.
+    "/HtmlContentPage": {
+      load: async () => {
+        const { HtmlContentPage } = await import("../content/HtmlContentPage");
+        return (_, args) => <HtmlContentPage {...args} />;
+      },
+    },
+    "/WebPageView": {
+      load: async () => {
+        const { WebPageView } = await import("../content/WebPageView");
+        return (_, { url }) => <WebPageView url={url} />;
+      },
+    },
   };
 }

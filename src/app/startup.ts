@@ -6,6 +6,7 @@ import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { UserApi } from "../accounts/UserApi";
 import { AppInfo, versionText } from "../config/AppInfo";
 import { normaliseLanguageCode } from "../config/locale";
+import { setUpContent } from "../content/contentPorts";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
@@ -43,6 +44,11 @@ export async function startApp(options: StartupOptions): Promise<void> {
 
   // Analytics and attribution reach their ports from here on.
   setUpAnalytics(platform);
+  setUpContent({
+    platform: platform.device.platform,
+    languageCode: () => normaliseLanguageCode(platform.device.getLocale().languageCode) || "ko",
+    screenWidth: () => window.innerWidth,
+  });
 
   // 4. Push handlers: foreground, opened-app, background.
   registerPushHandlers(platform.messaging);
