@@ -1,5 +1,6 @@
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
+import { openAppLinkFromView } from "../views/common/appLinkOpener";
 import { ContentApi } from "./ContentApi";
 import { resizeContentImages } from "./contentImages";
 import { contentPorts } from "./contentPorts";
@@ -25,8 +26,10 @@ export async function openContentById(link: string, api: ContentApi = new Conten
     if (item.description === null) throw new Error(`content ${id} has no description`);
     if (item.subject === null) throw new Error(`content ${id} has no subject`);
     const html = resizeContentImages(item.description, contentPorts().screenWidth());
-    // Skipped when a content page is already on top.
-    void Nav.toNamed("/HtmlContentPage", { title: item.subject, html }).catch((error) =>
+    // Skipped when a content page is already on top. Its buttons and anchors go to the dispatcher:
+    // a content page without a link routine would draw buttons that do nothing.
+    const onLink = (_label: string, target: string) => openAppLinkFromView(target);
+    void Nav.toNamed("/HtmlContentPage", { title: item.subject, html, onLink }).catch((error) =>
       log("content page could not be opened", error),
     );
   } catch (error) {

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { RootApp } from "../app/RootApp";
 import { createRoutes } from "../app/routes";
 import { setUpContent } from "../content/contentPorts";
@@ -46,4 +46,12 @@ export function showContentApp(
   Nav.configure(createRoutes(platform), "/");
   render(<RootApp />);
   return { platform, auth, content, opened };
+}
+
+/** Opens a named page and waits until its code has loaded and it is on top. */
+export async function openPage(open: () => Promise<unknown>, name: string): Promise<void> {
+  await act(async () => {
+    void open();
+  });
+  await waitFor(() => expect(Nav.currentRouteName).toBe(name));
 }
