@@ -68,8 +68,8 @@ describe("WebPageView", () => {
   });
 
   it("gives the same page for a JSON text reply and sends only the language, without cookies", async () => {
-    let headers: Headers | null = null;
-    let credentials: string | null = null;
+    let headers = new Headers();
+    let credentials = "";
     server.use(
       http.get("https://pages.vontaro.test/text.json", ({ request }) => {
         headers = request.headers;
@@ -83,8 +83,8 @@ describe("WebPageView", () => {
       "/WebPageView",
     );
     expect(await screen.findByText("텍스트로 온 페이지")).toBeInTheDocument();
-    expect(headers?.get("Accept-Language")).toBe("ko");
-    expect(headers?.get("Authorization")).toBeNull();
+    expect(headers.get("Accept-Language")).toBe("ko");
+    expect(headers.get("Authorization")).toBeNull();
     expect(credentials).toBe("omit");
   });
 
