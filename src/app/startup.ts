@@ -18,6 +18,7 @@ import { registerPushHandlers } from "../services/pushHandlers";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { StorageKeys } from "../services/storageKeys";
 import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/viewErrors";
+import { setUpUpdates } from "../update/updatePorts";
 import { RootApp } from "./RootApp";
 import { createRoutes, initialRoute } from "./routes";
 
@@ -48,6 +49,14 @@ export async function startApp(options: StartupOptions): Promise<void> {
     platform: platform.device.platform,
     languageCode: () => normaliseLanguageCode(platform.device.getLocale().languageCode) || "ko",
     screenWidth: () => window.innerWidth,
+  });
+  setUpUpdates({
+    platform: platform.device.platform,
+    packageInfo: platform.packageInfo,
+    storeVersions: platform.storeVersions,
+    nativeChannel: platform.nativeChannel,
+    store,
+    permissions: platform.permissions,
   });
 
   // 4. Push handlers: foreground, opened-app, background.

@@ -37,6 +37,7 @@ import { LocalPermissions } from "./permissions/LocalPermissions";
 import { CapacitorPreferenceStore } from "./prefs/CapacitorPreferenceStore";
 import { FirebaseRemoteConfig } from "./remoteconfig/FirebaseRemoteConfig";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
+import { CapacitorStoreVersionSource } from "./store/CapacitorStoreVersionSource";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
 
 export async function createFirebasePlatform(): Promise<PlatformServices> {
@@ -72,6 +73,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     documents: new FirestoreDocumentStore(app),
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
     links: new CapacitorAppLinks(settings.hosts.linkDomain),
+    storeVersions: new CapacitorStoreVersionSource(),
   };
 }
 

@@ -3,6 +3,7 @@ import { log } from "../core/log";
 import { Controller, registry } from "../core/registry";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { AppLinks } from "../platform/links/AppLinks";
+import { runFirstStartCheck } from "../update/firstStart";
 
 /** Carries links and opening messages to their screens; exists only while the main screen does. */
 export class LinkService extends Controller {
@@ -20,6 +21,7 @@ export class LinkService extends Controller {
     const auth = registry.find(AuthController);
     try {
       auth.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
+      runFirstStartCheck().catch((error) => log("first-start check failed", error));
     } finally {
       // The main screen is up: a later sign-in or sign-out may run again.
       auth.endSignInProgress();

@@ -9,6 +9,7 @@ import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platfor
 import type { AuthUser } from "../platform/auth/AuthService";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import { setUpAnalytics } from "../services/analytics";
+import { setUpUpdates } from "../update/updatePorts";
 import { installAppLinkOpener } from "../views/common/appLinkOpener";
 import { makeAuthController } from "./authFixture";
 import { server } from "./server";
@@ -32,6 +33,14 @@ export function showContentApp(
     platform: platform.device.platform,
     languageCode: () => "ko",
     screenWidth: () => options.width ?? 390,
+  });
+  setUpUpdates({
+    platform: platform.device.platform,
+    packageInfo: platform.packageInfo,
+    storeVersions: platform.storeVersions,
+    nativeChannel: platform.nativeChannel,
+    store: platform.keyValueStore,
+    permissions: platform.permissions,
   });
   const content = createDemoContentState();
   server.use(...contentHandlers(content));
