@@ -19,10 +19,11 @@ const entrant: SharedEntrant = {
 
 function recordingLinks() {
   const built: LinkParameters[] = [];
-  return {
-    built,
-    buildLink: async (p: LinkParameters) => (built.push(p), `https://link.vontaro.test/s${built.length}`),
+  const buildLink = async (p: LinkParameters) => {
+    built.push(p);
+    return `https://link.vontaro.test/s${built.length}`;
   };
+  return { built, buildLink };
 }
 
 describe("sharing an entrant", () => {
