@@ -1,5 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { rememberDemoViewer } from "./demo";
+import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+
+// The first-start permission guide has its own road (content.spec.ts).
+test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 async function toSignIn(page: Page): Promise<void> {
   await page.goto("/");

@@ -1,5 +1,8 @@
 import { expect, test } from "@playwright/test";
-import { rememberDemoViewer } from "./demo";
+import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+
+// The first-start permission guide has its own road (content.spec.ts).
+test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 test("a remembered viewer lands on the main screen, and the tabs switch and keep the selection", async ({
   page,

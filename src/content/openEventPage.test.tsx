@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
+import { demoServerPageUrl } from "../demo/contentHandlers";
 import { demoMediaImage } from "../demo/contentSeed";
 import { showContentApp, viewer } from "../test/contentFixture";
 import { server } from "../test/server";
@@ -140,7 +141,7 @@ describe("openContentById", () => {
     expect(document.querySelector("script")).toBeNull();
     expect(document.querySelectorAll("img[src$='?size=390.0']")).toHaveLength(2);
     await userEvent.click(screen.getByRole("button", { name: "이벤트 보러 가기" }));
-    expect(opened).toEqual(["vontaro://page/evt-demo"]);
+    expect(opened).toEqual([`vontaro://dynamic?url=${encodeURIComponent(demoServerPageUrl)}`]);
     expect(screen.queryByRole("button", { name: "포인트 받기" })).toBeNull();
   });
 

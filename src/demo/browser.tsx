@@ -1,6 +1,8 @@
 import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
+import type { PlatformName } from "../platform/device/DeviceInfo";
 import { demoPicker } from "./DemoAccountPicker";
+import { installDemoLinks } from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
 import { demoAccount } from "./seed";
 
@@ -13,10 +15,23 @@ export async function startDemo(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  installDemoLinks();
+}
+
+/** The system the demo plays, "web" unless the page's storage names "android" or "ios". */
+export const DEMO_PLATFORM_KEY = "vontaro.demo.platform";
+
+function demoSystem(): PlatformName {
+  const value = globalThis.localStorage?.getItem(DEMO_PLATFORM_KEY);
+  return value === "android" || value === "ios" ? value : "web";
 }
 
 export async function demoPlatform(): Promise<PlatformServices> {
-  const platform = createLocalPlatform({ storage: "browser", accounts: [demoAccount] });
+  const platform = createLocalPlatform({
+    storage: "browser",
+    accounts: [demoAccount],
+    platform: demoSystem(),
+  });
   platform.socialSignIn.googlePicker = demoPicker("Google", {
     sub: "google-demo-0001",
     email: "google.viewer@demo.vontaro.test",

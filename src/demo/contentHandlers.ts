@@ -11,6 +11,7 @@ import {
   demoPageBanners,
   demoPlayPage,
   demoServerPage,
+  demoServerPageAddress,
 } from "./contentSeed";
 import { bearerUid } from "./userHandlers";
 
@@ -19,7 +20,7 @@ import { bearerUid } from "./userHandlers";
 const api = settings.hosts.mainApi;
 
 /** Where the demo's server-described pages live. */
-export const demoServerPageUrl = `${settings.hosts.webSite}/pages/winter-event.json`;
+export const demoServerPageUrl = demoServerPageAddress;
 export const demoMissingServerPageUrl = `${settings.hosts.webSite}/pages/missing.json`;
 
 /** What the demo's App Store lookup answers: a newer version (default), the app's own, or no result. */

@@ -4,6 +4,9 @@ import { settings } from "../config/settings";
 
 const media = settings.hosts.mediaImage;
 
+/** Where the demo's server-described page lives. */
+export const demoServerPageAddress = `${settings.hosts.webSite}/pages/winter-event.json`;
+
 /** A media-service image address (32 letters or digits, then the extension). */
 export function demoMediaImage(seed: number, ext = "png"): string {
   const name = `demo${String(seed).padStart(4, "0")}`.padEnd(32, "0");
@@ -77,7 +80,7 @@ export const demoContentPage: DemoContent = {
     `<p><img src="${demoMediaImage(1, "jpg")}" alt="영상 인식 화면"></p>`,
     "<p>가운데 버튼을 눌러 영상 인식을 시작하면, 방송에 맞는 설문이 도착합니다.</p>",
     `<p><img src="${demoMediaImage(2)}" alt="설문 화면"></p>`,
-    '<link-button href="vontaro://page/evt-demo" text="이벤트 보러 가기" bg-color="#1074BC" full-width="true"></link-button>',
+    `<link-button href="vontaro://dynamic?url=${encodeURIComponent(demoServerPageAddress)}" text="이벤트 보러 가기" bg-color="#1074BC" full-width="true"></link-button>`,
     "<script>window.__demoScriptRan = true;</script>",
     '<p><a href="javascript:window.__demoScriptRan=true">이 링크는 열리지 않습니다</a></p>',
   ].join(""),
