@@ -2,6 +2,7 @@ import { Gift } from "lucide-react";
 import { openPhoneVerification } from "../accounts/phone/openPhoneVerification";
 import { Nav } from "../core/nav";
 import { CoinRewardDialog } from "../views/common/CoinRewardDialog";
+import { openClosableDialog } from "../views/common/closableDialog";
 import { MessageDialog } from "../views/common/MessageDialog";
 
 // The dialogs and snackbars of an event page's reward and phone check, opened from plain code.
@@ -19,9 +20,13 @@ export function showRewardResult(reward: number): void {
     });
     return;
   }
-  let dialogId: string | undefined;
+  const dialog = openClosableDialog(() => <CoinRewardDialog onComplete={() => done()} />, {
+    transparent: true,
+    noElevation: true,
+    label: REWARD_TITLE,
+  });
   const done = () => {
-    if (dialogId) Nav.removeRoute(dialogId);
+    dialog.close();
     Nav.showSnackbar({
       title: REWARD_TITLE,
       message: `${reward} 포인트를 받으셨습니다`,
@@ -31,12 +36,6 @@ export function showRewardResult(reward: number): void {
       icon: <Gift size={20} color="#FFFFFF" aria-hidden="true" />,
     });
   };
-  void Nav.openDialog(<CoinRewardDialog onComplete={done} />, {
-    transparent: true,
-    noElevation: true,
-    label: REWARD_TITLE,
-  });
-  dialogId = Nav.top?.kind === "dialog" ? Nav.top.id : undefined;
 }
 
 /**
@@ -44,21 +43,22 @@ export function showRewardResult(reward: number): void {
  * the dialog, and a linked number closes the dialog with true so the link can go on.
  */
 export function askForPhoneVerification(): Promise<boolean | undefined> {
-  let dialogId: string | undefined;
-  const verify = async () => {
-    const linked = await openPhoneVerification();
-    if (linked && dialogId) Nav.removeRoute(dialogId, true);
-  };
-  const result = Nav.openDialog<boolean>(
-    <MessageDialog
-      title="전화번호 인증이 필요합니다."
-      buttons={[
-        { label: "닫기", onPress: () => dialogId && Nav.removeRoute(dialogId) },
-        { label: "인증하기", onPress: () => void verify() },
-      ]}
-    />,
+  return openClosableDialog<boolean>(
+    (close) => (
+      <MessageDialog
+        title="전화번호 인증이 필요합니다."
+        buttons={[
+          { label: "닫기", onPress: () => close() },
+          {
+            label: "인증하기",
+            onPress: () =>
+              void openPhoneVerification().then((linked) => {
+                if (linked) close(true);
+              }),
+          },
+        ]}
+      />
+    ),
     { label: "전화번호 인증이 필요합니다." },
-  );
-  dialogId = Nav.top?.kind === "dialog" ? Nav.top.id : undefined;
-  return result;
+  ).result;
 }

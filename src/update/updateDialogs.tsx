@@ -1,5 +1,5 @@
 import { PermissionGuideDialog } from "../content/PermissionGuideDialog";
-import { Nav } from "../core/nav";
+import { type OpenedDialog, openClosableDialog } from "../views/common/closableDialog";
 import { MessageDialog } from "../views/common/MessageDialog";
 
 // The update prompt and the first-start dialogs, opened from plain code.
@@ -7,33 +7,27 @@ import { MessageDialog } from "../views/common/MessageDialog";
 /** "업데이트 안내"; "업데이트" closes it and runs `onUpdate` once, however fast it is tapped. */
 export function showUpdateDialog(appVersion: string, storeVersion: string, onUpdate: () => void): void {
   let used = false;
-  let dialogId: string | undefined;
-  const close = () => dialogId && Nav.removeRoute(dialogId);
-  void Nav.openDialog(
-    <MessageDialog
-      title="업데이트 안내"
-      message={`새 업데이트가 출시되었습니다.\n향상된 경험을 위해 업데이트 해주세요.\n\n현재: ${appVersion}\n최신: ${storeVersion}`}
-      buttons={[
-        { label: "나중에", muted: true, onPress: close },
-        {
-          label: "업데이트",
-          onPress: () => {
-            if (used) return;
-            used = true;
-            close();
-            onUpdate();
+  openClosableDialog(
+    (close) => (
+      <MessageDialog
+        title="업데이트 안내"
+        message={`새 업데이트가 출시되었습니다.\n향상된 경험을 위해 업데이트 해주세요.\n\n현재: ${appVersion}\n최신: ${storeVersion}`}
+        buttons={[
+          { label: "나중에", muted: true, onPress: () => close() },
+          {
+            label: "업데이트",
+            onPress: () => {
+              if (used) return;
+              used = true;
+              close();
+              onUpdate();
+            },
           },
-        },
-      ]}
-    />,
+        ]}
+      />
+    ),
     { label: "업데이트 안내" },
   );
-  dialogId = Nav.top?.kind === "dialog" ? Nav.top.id : undefined;
-}
-
-export interface OpenedDialog<R> {
-  result: Promise<R | undefined>;
-  close(result?: R): void;
 }
 
 /** The permission guide over everything; the caller closes it with its result. */
@@ -42,25 +36,22 @@ export function openPermissionGuide(
   onConfirm: () => void,
   onLater: () => void,
 ): OpenedDialog<boolean> {
-  const result = Nav.openDialog<boolean>(
-    <PermissionGuideDialog isIOS={isIOS} onConfirm={onConfirm} onLater={onLater} />,
+  return openClosableDialog<boolean>(
+    () => <PermissionGuideDialog isIOS={isIOS} onConfirm={onConfirm} onLater={onLater} />,
     { transparent: true, noElevation: true, label: isIOS ? "앱 권한 설정안내" : "권한 설정" },
   );
-  const id = Nav.top?.kind === "dialog" ? Nav.top.id : undefined;
-  return { result, close: (value) => id && Nav.removeRoute(id, value) };
 }
 
 /** Where the permissions can be set later; resolves when it closes, by its button or otherwise. */
 export function showPermissionLaterDialog(): Promise<unknown> {
-  let dialogId: string | undefined;
-  const result = Nav.openDialog(
-    <MessageDialog
-      title="권한 설정 안내"
-      message={'권한 설정은 좌측 메뉴의 "권한설정" 에서 하실 수 있습니다.'}
-      buttons={[{ label: "닫기", onPress: () => dialogId && Nav.removeRoute(dialogId) }]}
-    />,
+  return openClosableDialog(
+    (close) => (
+      <MessageDialog
+        title="권한 설정 안내"
+        message={'권한 설정은 좌측 메뉴의 "권한설정" 에서 하실 수 있습니다.'}
+        buttons={[{ label: "닫기", onPress: () => close() }]}
+      />
+    ),
     { label: "권한 설정 안내" },
-  );
-  dialogId = Nav.top?.kind === "dialog" ? Nav.top.id : undefined;
-  return result;
+  ).result;
 }
