@@ -1,6 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { rememberDemoViewer } from "./demo";
+import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+
+// The first-start permission guide has its own road (content.spec.ts).
+test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 async function toSignIn(page: Page): Promise<void> {
   await page.goto("/");

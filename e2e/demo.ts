@@ -12,3 +12,39 @@ export async function rememberDemoViewer(page: Page, uid: string = demoUid): Pro
   }, uid);
   await page.reload();
 }
+
+/** Marks the first-start permission guide as done before the app starts, unless a test already set it. */
+export async function skipFirstStartGuide(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem("vontaro.kv:isFirst") === null)
+      localStorage.setItem("vontaro.kv:isFirst", "false");
+  });
+}
+
+/** Which system the demo plays, and what its App Store lookup answers, from the next load on. */
+export async function setDemoDevice(
+  page: Page,
+  device: { platform?: "android" | "ios" | "web"; store?: "newer" | "equal" | "none" },
+): Promise<void> {
+  await page.evaluate((d) => {
+    if (d.platform) localStorage.setItem("vontaro.demo.platform", d.platform);
+    if (d.store) localStorage.setItem("vontaro.demo.store", d.store);
+  }, device);
+}
+
+/** Starts a road from an action link, as a push message, a deep link or the demo panel hands it on. */
+export async function openDemoLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    (l) => (window as unknown as { vontaroDemo: { openLink(l: string): void } }).vontaroDemo.openLink(l),
+    link,
+  );
+}
+
+/** A link arriving from outside the app (a deep link, a content link), as the system delivers it. */
+export async function deliverDemoLink(page: Page, link: string): Promise<void> {
+  await page.evaluate(
+    (l) =>
+      (window as unknown as { vontaroDemo: { deliverLink(l: string): void } }).vontaroDemo.deliverLink(l),
+    link,
+  );
+}

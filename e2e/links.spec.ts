@@ -1,8 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { rememberDemoViewer } from "./demo";
+import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
 
 // Push messages and incoming links, delivered through the demo panel as the platform would.
+
+// The first-start permission guide has its own road (content.spec.ts).
+test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 async function sendPush(page: Page, label: string, mode: "앱 사용 중" | "알림으로 앱 열기" = "앱 사용 중") {
   await page.getByRole("button", { name: "데모" }).click();

@@ -1,6 +1,9 @@
 import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { rememberDemoViewer } from "./demo";
+import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+
+// The first-start permission guide has its own road (content.spec.ts).
+test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 test("a remembered viewer lands on the main screen, and the tabs switch and keep the selection", async ({
   page,

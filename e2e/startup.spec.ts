@@ -1,5 +1,9 @@
 import { expect, test } from "@playwright/test";
+import { skipFirstStartGuide } from "./demo";
 import { recordTestIds, seenTestIds } from "./seen";
+
+// The first-start permission guide has its own road (content.spec.ts).
+test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 test.describe("start-up", () => {
   test("boots on the stand-ins through the launch page to the route the sign-in state chooses", async ({

@@ -3,13 +3,15 @@ import { SignInView } from "../accounts/SignInView";
 import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
 import { translateKey } from "../config/translations";
-import type { DialogTable, RouteDef, RouteTable } from "../core/nav";
+import { askForPhoneVerification, showRewardResult } from "../content/eventDialogs";
+import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
 import { MainView } from "../home/MainView";
 import { DuplicateBlockDialog, PhoneBlockDialog } from "../links/linkDialogs";
 import type { PlatformServices } from "../platform/PlatformServices";
 import { LinkService } from "../services/LinkService";
 import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
+import { openPermissionGuide, showPermissionLaterDialog, showUpdateDialog } from "../update/updateDialogs";
 import { NotFoundPage } from "../views/common/NotFoundPage";
 import { LaunchView } from "./LaunchView";
 
@@ -55,6 +57,19 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return () => <PhoneVerificationSheet />;
       },
     },
+    // The sanitiser and the HTML parser load with the content page, not at start-up.
+    "/HtmlContentPage": {
+      load: async () => {
+        const { HtmlContentPage } = await import("../content/HtmlContentPage");
+        return (_, args) => <HtmlContentPage {...args} />;
+      },
+    },
+    "/WebPageView": {
+      load: async () => {
+        const { WebPageView } = await import("../content/WebPageView");
+        return (_, { url }) => <WebPageView url={url} />;
+      },
+    },
   };
 }
 
@@ -78,4 +93,20 @@ export function createDialogs(): DialogTable {
       options: () => ({ label: translateKey("duplicate_block_title") }),
     },
   };
+}
+
+/** The dialogs that open as more than one view, by name. */
+export function createDialogOpeners(): DialogOpenerTable {
+  return {
+    "/RewardResultDialog": showRewardResult,
+    "/PhoneNeededDialog": askForPhoneVerification,
+    "/UpdateDialog": showUpdateDialog,
+    "/PermissionGuideDialog": openPermissionGuide,
+    "/PermissionLaterDialog": showPermissionLaterDialog,
+  };
+}
+
+/** Installs the whole table (pages, dialogs, dialog openers) and opens `initial`. */
+export function configureNavigation(services: PlatformServices, initial = initialRoute): void {
+  Nav.configure(createRoutes(services), initial, createDialogs(), createDialogOpeners());
 }

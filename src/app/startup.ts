@@ -7,6 +7,7 @@ import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { UserApi } from "../accounts/UserApi";
 import { AppInfo, versionText } from "../config/AppInfo";
 import { normaliseLanguageCode } from "../config/locale";
+import { setUpContent } from "../content/contentPorts";
 import { clock } from "../core/clock";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
@@ -21,9 +22,11 @@ import { registerPushHandlers } from "../services/pushHandlers";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { StorageKeys } from "../services/storageKeys";
 import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/viewErrors";
+import { setUpUpdates } from "../update/updatePorts";
 import { installAppLinkOpener } from "../views/common/appLinkOpener";
+import { installFeatureEntryPoints } from "./entryPoints";
 import { RootApp } from "./RootApp";
-import { createDialogs, createRoutes, initialRoute } from "./routes";
+import { configureNavigation, initialRoute } from "./routes";
 
 export interface StartupOptions {
   /** Where the root view is attached. */
@@ -48,6 +51,20 @@ export async function startApp(options: StartupOptions): Promise<void> {
 
   // Analytics and attribution reach their ports from here on.
   setUpAnalytics(platform);
+  setUpContent({
+    platform: platform.device.platform,
+    languageCode: () => normaliseLanguageCode(platform.device.getLocale().languageCode) || "ko",
+    screenWidth: () => window.innerWidth,
+  });
+  setUpUpdates({
+    platform: platform.device.platform,
+    packageInfo: platform.packageInfo,
+    storeVersions: platform.storeVersions,
+    nativeChannel: platform.nativeChannel,
+    store,
+    permissions: platform.permissions,
+  });
+  installFeatureEntryPoints();
 
   // 4. Push handlers: foreground, opened-app, background.
   registerPushHandlers({
@@ -78,7 +95,7 @@ export async function startApp(options: StartupOptions): Promise<void> {
 
   // 13. The controllers that stay for the run, in this order. The route table is installed first so
   // that the sign-in state's first report can already replace the launch route.
-  Nav.configure(createRoutes(platform), initialRoute, createDialogs());
+  configureNavigation(platform);
   setUpAppLinks({
     urlLauncher: platform.urlLauncher,
     isIOS: platform.device.isIOS,

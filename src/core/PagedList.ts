@@ -3,13 +3,16 @@ import { log } from "./log";
 
 // A list that loads page after page as the viewer scrolls. The list asks its listeners for the page
 // after the last one it was given; whoever answers hands the items back with `appendPage` or, for the
-// final page, `appendLastPage`. A page asked for is not asked for again until an answer arrives.
+// final page, `appendLastPage`. A page asked for is not asked for again until an answer arrives; a
+// page that failed (`failPage`) is asked for again only by `retry`, so a list never spins forever.
 
-export type PagedListStatus = "loading" | "ready" | "empty" | "complete";
+export type PagedListStatus = "loading" | "ready" | "empty" | "complete" | "failed";
 
 export class PagedList<T, K = number> {
   items: readonly T[] = [];
   isLastPage = false;
+  /** The text of the last failed page, until a retry. */
+  error: string | null = null;
   private nextKey: K;
   private pendingKey: { key: K } | null = null;
   private readonly listeners = new Set<(key: K) => void>();
@@ -25,6 +28,7 @@ export class PagedList<T, K = number> {
   }
 
   get status(): PagedListStatus {
+    if (this.error !== null) return "failed";
     if (!this.isLastPage) return this.items.length === 0 ? "loading" : "ready";
     return this.items.length === 0 ? "empty" : "complete";
   }
@@ -37,7 +41,7 @@ export class PagedList<T, K = number> {
 
   /** The end of the list came into view: ask for the next page, once. */
   requestNextPage(): void {
-    if (this.isLastPage || this.pendingKey || this.listeners.size === 0) return;
+    if (this.isLastPage || this.pendingKey || this.error !== null || this.listeners.size === 0) return;
     const key = this.nextKey;
     this.pendingKey = { key };
     for (const listener of [...this.listeners]) {
@@ -53,6 +57,18 @@ export class PagedList<T, K = number> {
     this.items = [...this.items, ...items];
     this.nextKey = nextKey;
     this.pendingKey = null;
+  }
+
+  /** The page asked for could not be loaded; the list waits for `retry`. */
+  failPage(message: string): void {
+    this.error = message;
+    this.pendingKey = null;
+  }
+
+  /** Asks again for the page that failed. */
+  retry(): void {
+    this.error = null;
+    this.requestNextPage();
   }
 
   appendLastPage(items: readonly T[]): void {

@@ -94,6 +94,16 @@ export interface DialogDef<A = void> {
 /** The dialog table: one entry for every name of `Dialogs`. */
 export type DialogTable = { [K in DialogName]: DialogDef<DialogArgs<K>> };
 
+/**
+ * Dialogs whose opening is more than one view (a coin shower then a snackbar, a guide the caller
+ * closes): plain code gets the opener by name, the app installs it. Extended like `Dialogs`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled by declaration merging in the features
+export interface DialogOpeners {}
+
+export type DialogOpenerName = keyof DialogOpeners & string;
+export type DialogOpenerTable = { [K in DialogOpenerName]: DialogOpeners[K] };
+
 export interface SnackbarOptions {
   title?: string;
   message: string;
@@ -138,6 +148,7 @@ class NavFacility {
 
   private routes: NamedRoute[] = [];
   private dialogs: Partial<Record<string, DialogDef<unknown>>> = {};
+  private openers: Partial<DialogOpenerTable> = {};
   private configured = false;
   private snackQueue: SnackbarOptions[] = [];
   private snackTimer: Cancel | null = null;
@@ -147,13 +158,21 @@ class NavFacility {
   constructor() {
     makeAutoObservable<
       NavFacility,
-      "routes" | "dialogs" | "configured" | "snackQueue" | "snackTimer" | "messengerTimer" | "willPop"
+      | "routes"
+      | "dialogs"
+      | "openers"
+      | "configured"
+      | "snackQueue"
+      | "snackTimer"
+      | "messengerTimer"
+      | "willPop"
     >(this, {
       stack: observableShallow,
       snackbar: observableRef,
       messenger: observableRef,
       routes: false,
       dialogs: false,
+      openers: false,
       configured: false,
       snackQueue: false,
       snackTimer: false,
@@ -163,8 +182,14 @@ class NavFacility {
   }
 
   /** Installs the named routes and opens the initial one. Called once by the root application. */
-  configure(routes: NamedRoute[] | RouteTable, initial: string, dialogs: Partial<DialogTable> = {}): void {
+  configure(
+    routes: NamedRoute[] | RouteTable,
+    initial: string,
+    dialogs: Partial<DialogTable> = {},
+    openers: Partial<DialogOpenerTable> = {},
+  ): void {
     this.dialogs = dialogs as Partial<Record<string, DialogDef<unknown>>>;
+    this.openers = openers;
     this.routes = Array.isArray(routes)
       ? routes
       : Object.entries(routes).map(([pattern, def]) => ({ pattern, ...(def as RouteDef<unknown>) }));
@@ -258,6 +283,15 @@ class NavFacility {
   removeRoute(id: string, result?: unknown): void {
     const entry = this.stack.find((e) => e.id === id);
     if (entry && this.stack.length > 1) this.remove(entry, result);
+  }
+
+  /** The installed opener of a dialog; one that is not installed throws when called. */
+  dialog<K extends DialogOpenerName>(name: K): DialogOpeners[K] {
+    const opener = this.openers[name];
+    if (opener) return opener as DialogOpeners[K];
+    return ((..._: unknown[]) => {
+      throw new Error(`No dialog opener ${name}`);
+    }) as DialogOpeners[K];
   }
 
   /** Opens a dialog of the dialog table by name; resolves with what it closed with. */
@@ -368,6 +402,7 @@ class NavFacility {
     this.messenger = null;
     this.routes = [];
     this.dialogs = {};
+    this.openers = {};
     this.configured = false;
     this.willPop.clear();
   }

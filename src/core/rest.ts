@@ -36,11 +36,14 @@ export const JSON_HEADERS: Readonly<Record<string, string>> = {
 export class RestClient {
   baseUrl: string | undefined;
   timeoutMs: number;
+  /** "omit" for a client that must never send the app's cookies, whatever the address. */
+  readonly credentials: RequestCredentials | undefined;
   private readonly modifiers: RequestModifier[] = [];
 
-  constructor(options: { baseUrl?: string; timeoutMs?: number } = {}) {
+  constructor(options: { baseUrl?: string; timeoutMs?: number; credentials?: RequestCredentials } = {}) {
     this.baseUrl = options.baseUrl;
     this.timeoutMs = options.timeoutMs ?? 5000;
+    this.credentials = options.credentials;
   }
 
   addRequestModifier(modifier: RequestModifier): void {
@@ -91,6 +94,7 @@ export class RestClient {
         headers,
         body: request.body === undefined ? undefined : JSON.stringify(request.body),
         signal: controller.signal,
+        ...(this.credentials ? { credentials: this.credentials } : {}),
       });
       status = response.status;
       raw = await readBody(response);

@@ -1,7 +1,9 @@
 import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
+import type { PlatformName } from "../platform/device/DeviceInfo";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
+import { installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
 import { demoAccounts } from "./seed";
 
@@ -14,10 +16,23 @@ export async function startDemo(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
+  installDemoLinks();
+}
+
+/** The system the demo plays, "web" unless the page's storage names "android" or "ios". */
+export const DEMO_PLATFORM_KEY = "vontaro.demo.platform";
+
+function demoSystem(): PlatformName {
+  const value = globalThis.localStorage?.getItem(DEMO_PLATFORM_KEY);
+  return value === "android" || value === "ios" ? value : "web";
 }
 
 export async function demoPlatform(): Promise<PlatformServices> {
-  const platform = createLocalPlatform({ storage: "browser", accounts: demoAccounts });
+  const platform = createLocalPlatform({
+    storage: "browser",
+    accounts: demoAccounts,
+    platform: demoSystem(),
+  });
   platform.socialSignIn.googlePicker = demoPicker("Google", {
     sub: "google-demo-0001",
     email: "google.viewer@demo.vontaro.test",
@@ -29,5 +44,6 @@ export async function demoPlatform(): Promise<PlatformServices> {
     displayName: null,
   });
   mountDemoPushPanel(platform.messaging, platform.links);
+  installDemoLinkDelivery(platform.links);
   return platform;
 }

@@ -1,4 +1,4 @@
-import { contentHandlers } from "./contentHandlers";
+import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
@@ -6,9 +6,11 @@ import { createDemoUsers, userHandlers } from "./userHandlers";
 export function createDemoHandlers() {
   const users = createDemoUsers();
   const activities: DemoActivity[] = [];
+  const content = createDemoContentState();
   return {
     users,
     activities,
-    handlers: [...userHandlers(users), ...contentHandlers(), ...surveyHandlers(activities)],
+    content,
+    handlers: [...userHandlers(users), ...contentHandlers(content), ...surveyHandlers(activities)],
   };
 }

@@ -72,4 +72,14 @@ describe("main screen", () => {
     expect(screen.getByTestId("notices-tab")).toBe(page);
     expect(registry.find(MainScrollController)).toBeDefined();
   });
+
+  it("fetches the remote configuration on each return to the foreground, and on no other change", () => {
+    const platform = showMain("ios");
+    const fetches = vi.spyOn(platform.remoteConfig, "fetchAndActivate");
+    act(() => platform.lifecycle.emitState("paused"));
+    expect(fetches).not.toHaveBeenCalled();
+    act(() => platform.lifecycle.emitState("resumed"));
+    act(() => platform.lifecycle.emitState("resumed"));
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
 });

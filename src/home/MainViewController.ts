@@ -7,6 +7,7 @@ import type { Haptics } from "../platform/haptics/Haptics";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Messaging } from "../platform/messaging/Messaging";
 import { handleInitialPushMessage } from "../services/pushHandlers";
+import { RemoteConfigController, refreshRemoteConfig } from "../services/RemoteConfigController";
 
 export const EXIT_TOAST = "한번 더 뒤로가기를 누르면 종료됩니다.";
 
@@ -38,7 +39,7 @@ export class MainViewController extends Controller {
   onStart(): void {
     const { lifecycle, messaging, isAndroid } = this.ports;
     this.addDisposer(() => this.homeDebouncer.cancel());
-    this.addDisposer(lifecycle.onStateChange((state) => this.auth.onAppResumed(state)));
+    this.addDisposer(lifecycle.onStateChange((state) => this.onAppLifecycleChange(state)));
     handleInitialPushMessage(messaging).catch((error) => log("앱을 여는 푸시에서 오류가 발생함 ", error));
     if (isAndroid && this.routeId) {
       const routeId = this.routeId;
@@ -46,6 +47,15 @@ export class MainViewController extends Controller {
       this.addDisposer(() => Nav.setWillPop(routeId, null));
     }
     super.onStart();
+  }
+
+  /** Every return to the foreground fetches the remote configuration and refreshes the user. */
+  onAppLifecycleChange(state: string): void {
+    if (state === "resumed") {
+      const remoteConfig = registry.tryFind(RemoteConfigController);
+      if (remoteConfig) refreshRemoteConfig(remoteConfig);
+    }
+    this.auth.onAppResumed(state);
   }
 
   /** Android: the first press shows the exit toast; a press while it shows leaves the app. */

@@ -21,6 +21,7 @@ import type { Permissions } from "./permissions/Permissions";
 import type { PreferenceStore } from "./prefs/PreferenceStore";
 import type { RemoteConfigService } from "./remoteconfig/RemoteConfigService";
 import type { ShareSheet } from "./share/ShareSheet";
+import type { StoreVersionSource } from "./store/StoreVersionSource";
 import type { UrlLauncher } from "./url/UrlLauncher";
 
 export interface PlatformServices {
@@ -45,4 +46,5 @@ export interface PlatformServices {
   documents: DocumentStore;
   permissions: Permissions;
   links: AppLinks;
+  storeVersions: StoreVersionSource;
 }

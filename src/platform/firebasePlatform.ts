@@ -38,6 +38,7 @@ import { CapacitorPermissions } from "./permissions/CapacitorPermissions";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { CapacitorPreferenceStore } from "./prefs/CapacitorPreferenceStore";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
+import { CapacitorStoreVersionSource } from "./store/CapacitorStoreVersionSource";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
 
 export async function createFirebasePlatform(): Promise<PlatformServices> {
@@ -94,6 +95,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     ),
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
     links: new CapacitorAppLinks(settings.hosts.linkDomain),
+    storeVersions: new CapacitorStoreVersionSource(),
   };
 }
 

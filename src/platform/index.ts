@@ -31,6 +31,7 @@ import { LocalPermissions } from "./permissions/LocalPermissions";
 import { LocalPreferenceStore } from "./prefs/LocalPreferenceStore";
 import { LocalRemoteConfig } from "./remoteconfig/LocalRemoteConfig";
 import { LocalShareSheet } from "./share/LocalShareSheet";
+import { LocalStoreVersionSource } from "./store/LocalStoreVersionSource";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
 
 export type { PlatformServices };
@@ -58,6 +59,7 @@ export interface LocalPlatform extends PlatformServices {
   documents: MemoryDocumentStore;
   permissions: LocalPermissions;
   links: LocalAppLinks;
+  storeVersions: LocalStoreVersionSource;
 }
 
 export interface LocalPlatformOptions {
@@ -96,6 +98,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     documents: new MemoryDocumentStore(),
     permissions: new LocalPermissions(),
     links: new LocalAppLinks(settings.hosts.linkDomain),
+    storeVersions: new LocalStoreVersionSource(),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { AuthController } from "../accounts/AuthController";
 import { UserApi } from "../accounts/UserApi";
-import { createDialogs, createRoutes } from "../app/routes";
+import { configureNavigation } from "../app/routes";
 import { setTranslationLocale } from "../config/translations";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
@@ -66,7 +66,7 @@ export function makeLinkWorld(
   auth.onStart = () => {};
   auth.authUser.value = user;
   registry.put(auth, { permanent: true });
-  Nav.configure(createRoutes(platform), "/", createDialogs());
+  configureNavigation(platform, "/");
   setUpAppLinks({
     urlLauncher: platform.urlLauncher,
     isIOS: platform.device.isIOS,

@@ -5,6 +5,7 @@ import { resetClock } from "../core/clock";
 import { setConsoleLogging } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import { installAppLinkOpener } from "../views/common/appLinkOpener";
 import { server } from "./server";
 
 setConsoleLogging(false);
@@ -15,6 +16,7 @@ afterEach(() => {
   server.resetHandlers();
   Nav.reset();
   registry.reset();
+  installAppLinkOpener(null);
   resetClock();
   vi.useRealTimers();
 });

@@ -27,7 +27,7 @@ export class FirebaseRemoteConfig implements RemoteConfigService {
   }
 
   async setDefaults(defaults: Record<string, RemoteConfigDefault>): Promise<void> {
-    this.rc.defaultConfig = { ...defaults };
+    this.rc.defaultConfig = { ...this.rc.defaultConfig, ...defaults };
   }
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {

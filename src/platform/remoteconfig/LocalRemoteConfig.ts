@@ -20,7 +20,7 @@ export class LocalRemoteConfig implements RemoteConfigService {
   settings: RemoteConfigSettings = { fetchTimeoutMs: 60_000, minimumFetchIntervalMs: 12 * 3_600_000 };
 
   async setDefaults(defaults: Record<string, RemoteConfigDefault>): Promise<void> {
-    this.defaults = new Map(Object.entries(defaults).map(([k, v]) => [k, String(v)]));
+    for (const [key, value] of Object.entries(defaults)) this.defaults.set(key, String(value));
   }
 
   async setSettings(settings: RemoteConfigSettings): Promise<void> {

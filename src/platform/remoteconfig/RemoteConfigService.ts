@@ -17,6 +17,7 @@ export interface RemoteConfigValue {
 }
 
 export interface RemoteConfigService {
+  /** Adds to the defaults already installed: two owners of parameters share one instance. */
   setDefaults(defaults: Record<string, RemoteConfigDefault>): Promise<void>;
   setSettings(settings: RemoteConfigSettings): Promise<void>;
   /** True when newly fetched values were activated; false when nothing new (e.g. within the interval). */

@@ -29,4 +29,16 @@ describe("paged list view", () => {
     act(() => list.appendLastPage([]));
     expect(screen.getByText("없음")).toBeInTheDocument();
   });
+
+  it("shows an error row instead of a spinner when a page fails, and its button asks again", async () => {
+    const list = new PagedList<string>(1);
+    const asked: number[] = [];
+    list.addPageRequestListener((key) => asked.push(key));
+    show(list);
+    act(() => list.failPage("Error from Notice request"));
+    expect(screen.getByRole("alert")).toHaveTextContent("목록을 불러오지 못했습니다.");
+    act(() => screen.getByRole("button", { name: "다시 시도" }).click());
+    expect(asked).toEqual([1, 1]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
 });

@@ -3,9 +3,13 @@ import { type ReactNode, useEffect, useRef } from "react";
 import type { PagedList } from "../../core/PagedList";
 import { ProgressIndicator } from "../../services/loadingOverlay";
 import { EmptyState } from "./EmptyState";
+import "./pagedListView.css";
 
 /** What the view reads of a paged list, whatever its page keys. */
-export type ShownPagedList<T> = Pick<PagedList<T>, "items" | "isLastPage" | "status" | "requestNextPage">;
+export type ShownPagedList<T> = Pick<
+  PagedList<T>,
+  "items" | "isLastPage" | "status" | "requestNextPage" | "error" | "retry"
+>;
 
 export interface PagedListViewProps<T> {
   list: ShownPagedList<T>;
@@ -26,12 +30,25 @@ export const PagedListView = observer(function PagedListView<T>({
 }: PagedListViewProps<T>): ReactNode {
   if (list.status === "empty") return <EmptyState message={emptyText} />;
   return (
-    <ul className="paged-list" aria-label={label} aria-busy={!list.isLastPage || undefined}>
+    <ul
+      className="paged-list"
+      aria-label={label}
+      aria-busy={(!list.isLastPage && list.status !== "failed") || undefined}
+    >
       {list.items.map((item, index) => (
         <li key={keyOf(item, index)}>{renderItem(item, index)}</li>
       ))}
       {/* Keyed by the count: each page remounts it, so a short page that leaves the end in view asks again. */}
-      {list.isLastPage ? null : <EndOfList key={list.items.length} list={list} />}
+      {list.status === "failed" ? (
+        <li className="paged-list-error" role="alert">
+          <span>목록을 불러오지 못했습니다.</span>
+          <button type="button" className="text-button" onClick={() => list.retry()}>
+            다시 시도
+          </button>
+        </li>
+      ) : list.isLastPage ? null : (
+        <EndOfList key={list.items.length} list={list} />
+      )}
     </ul>
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;

@@ -1,0 +1,114 @@
+import DOMPurify from "dompurify";
+import { settings } from "../config/settings";
+
+// Server HTML is reduced to an allow-list before anything renders it: no scripts, no event handler
+// attributes, no ids or classes that could reach the app's own elements, and only http and https
+// addresses. A link button's href may also be an action link of the app's own scheme.
+
+const TAGS = [
+  "a",
+  "b",
+  "blockquote",
+  "br",
+  "caption",
+  "center",
+  "code",
+  "dd",
+  "del",
+  "div",
+  "dl",
+  "dt",
+  "em",
+  "figcaption",
+  "figure",
+  "font",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "hr",
+  "i",
+  "img",
+  "ins",
+  "li",
+  "mark",
+  "ol",
+  "p",
+  "pre",
+  "s",
+  "small",
+  "span",
+  "strong",
+  "sub",
+  "sup",
+  "table",
+  "tbody",
+  "td",
+  "tfoot",
+  "th",
+  "thead",
+  "tr",
+  "u",
+  "ul",
+  "link-button",
+];
+
+const ATTRIBUTES = [
+  "href",
+  "src",
+  "alt",
+  "title",
+  "width",
+  "height",
+  "style",
+  "align",
+  "colspan",
+  "rowspan",
+  "color",
+  "text",
+  "full-width",
+  "need-phone",
+  "bg-color",
+  "center",
+];
+
+const WEB_ADDRESS = /^https?:\/\//i;
+
+function appScheme(): RegExp {
+  return new RegExp(`^${settings.app.scheme}://`, "i");
+}
+
+let purifier: ReturnType<typeof DOMPurify> | null = null;
+
+function contentPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook("uponSanitizeAttribute", (node, data) => {
+    const isUri = data.attrName === "href" || data.attrName === "src";
+    if (!isUri) return;
+    const value = data.attrValue.trim();
+    const ok =
+      WEB_ADDRESS.test(value) || (node.nodeName.toLowerCase() === "link-button" && appScheme().test(value));
+    if (ok) data.forceKeepAttr = true;
+    else data.keepAttr = false;
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** The allow-listed form of server HTML; the custom tags keep only their own attributes. */
+export function sanitizeContentHtml(html: string): string {
+  return contentPurifier().sanitize(html, {
+    ALLOWED_TAGS: TAGS,
+    ALLOWED_ATTR: ATTRIBUTES,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    CUSTOM_ELEMENT_HANDLING: {
+      tagNameCheck: (name) => name === "link-button",
+      attributeNameCheck: () => false,
+      allowCustomizedBuiltInElements: false,
+    },
+  });
+}
