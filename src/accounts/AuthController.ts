@@ -6,7 +6,7 @@ import { Nav } from "../core/nav";
 import { Observable } from "../core/observable";
 import { Controller } from "../core/registry";
 import { TextInput } from "../core/TextInput";
-import type { AuthService, AuthUser } from "../platform/auth/AuthService";
+import { AuthError, type AuthService, type AuthUser } from "../platform/auth/AuthService";
 import type { SocialSignIn } from "../platform/auth/SocialSignIn";
 import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
@@ -20,6 +20,7 @@ import {
   stopDetectionService,
 } from "../recognition/recognitionChannel";
 import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/analytics";
+import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { StorageKeys } from "../services/storageKeys";
 import type { SurveyParticipation } from "../surveys/SurveyParticipation";
 import { hasRecentDeviceSignup, recordDeviceSignup } from "./deviceGuard";
@@ -299,7 +300,39 @@ export class AuthController extends Controller {
     stopDetectionService(this.appChannel, this.authUser.value?.uid ?? "").catch((error) =>
       log("stopDetectionService failed", error),
     );
-    this.recognitionRunning.value = !this.recognitionRunning.value;
+    this.recognitionRunning.value = false;
+  }
+
+  private resetting = false;
+
+  /**
+   * Mails a password-reset link to the e-mail field's text as typed. A refusal shows the service's
+   * message; other failures reach the caller. One request at a time, whatever the taps.
+   */
+  async resetPassword(): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
+    showLoadingOverlay();
+    try {
+      await this.authService.sendPasswordResetEmail(this.emailInput.text);
+      Nav.showSnackbar({
+        title: "비밀번호 찾기",
+        message: "잠시 후 이메일을 확인하세요",
+        position: "bottom",
+        durationMs: 5000,
+      });
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      Nav.showSnackbar({
+        title: "비밀번호 찾기",
+        message: error.message,
+        position: "bottom",
+        durationMs: 10000,
+      });
+    } finally {
+      hideLoadingOverlay();
+      this.resetting = false;
+    }
   }
 
   async findMissingPermissions(): Promise<PermissionName[]> {

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AuthController } from "../accounts/AuthController";
 import { AppInfo } from "../config/AppInfo";
@@ -80,7 +80,11 @@ describe("start-up", () => {
 
     // Nobody signed in on a first launch: onboarding.
     await waitFor(() => expect(Nav.currentRouteName).toBe("/OnboardingView"));
-    expect(screen.getByText("아직도 가만히 TV만 보시나요?")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector(".onboarding-page")?.textContent).toContain(
+        "아직도 가만히 TV만 보시나요?",
+      ),
+    );
   });
 
   it("writes NEED_ONBOARD true only when it is absent", async () => {

@@ -3,13 +3,17 @@ import { log } from "./log";
 
 // A list that loads page after page as the viewer scrolls. The list asks its listeners for the page
 // after the last one it was given; whoever answers hands the items back with `appendPage` or, for the
-// final page, `appendLastPage`. A page asked for is not asked for again until an answer arrives.
+// final page, `appendLastPage`, or reports it lost with `failPage`. A page asked for is not asked for
+// again until an answer arrives; after a failure only `retry` asks again, so a dead server is not
+// asked in a loop.
 
-export type PagedListStatus = "loading" | "ready" | "empty" | "complete";
+export type PagedListStatus = "loading" | "ready" | "empty" | "complete" | "failed";
 
 export class PagedList<T, K = number> {
   items: readonly T[] = [];
   isLastPage = false;
+  /** The last page asked for did not arrive. */
+  failed = false;
   private nextKey: K;
   private pendingKey: { key: K } | null = null;
   private readonly listeners = new Set<(key: K) => void>();
@@ -25,6 +29,7 @@ export class PagedList<T, K = number> {
   }
 
   get status(): PagedListStatus {
+    if (this.failed) return "failed";
     if (!this.isLastPage) return this.items.length === 0 ? "loading" : "ready";
     return this.items.length === 0 ? "empty" : "complete";
   }
@@ -37,7 +42,7 @@ export class PagedList<T, K = number> {
 
   /** The end of the list came into view: ask for the next page, once. */
   requestNextPage(): void {
-    if (this.isLastPage || this.pendingKey || this.listeners.size === 0) return;
+    if (this.isLastPage || this.failed || this.pendingKey || this.listeners.size === 0) return;
     const key = this.nextKey;
     this.pendingKey = { key };
     for (const listener of [...this.listeners]) {
@@ -53,6 +58,17 @@ export class PagedList<T, K = number> {
     this.items = [...this.items, ...items];
     this.nextKey = nextKey;
     this.pendingKey = null;
+  }
+
+  /** The page asked for is lost; the list keeps what it has until `retry`. */
+  failPage(): void {
+    this.failed = true;
+    this.pendingKey = null;
+  }
+
+  retry(): void {
+    this.failed = false;
+    this.requestNextPage();
   }
 
   appendLastPage(items: readonly T[]): void {

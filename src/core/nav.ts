@@ -193,6 +193,39 @@ class NavFacility {
     return this.openNamed(name, args[0], "replaceAll");
   }
 
+  /** Opens a named page as a bottom sheet (my page's rows on iOS); same result semantics as a sheet. */
+  sheetNamed<K extends PageName>(
+    name: K,
+    options: SheetOptions,
+    ...args: OpenArgs<K>
+  ): Promise<PageResult<K> | undefined> {
+    if (!this.ensureReady(`sheet ${name}`)) return Promise.resolve(undefined);
+    const route = this.routes.find((r) => r.pattern === name);
+    if (!route) {
+      log(`No route for ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const def = route as RouteDef<unknown>;
+    const open = (build: Build<unknown>) => {
+      const binding = def.binding ? () => def.binding?.(args[0]) : undefined;
+      return this.insert(
+        "sheet",
+        name,
+        {},
+        build({}, args[0]),
+        { binding },
+        {},
+        {
+          isDismissible: true,
+          ...options,
+        },
+      );
+    };
+    return (def.load ? def.load().then(open) : open(def.build as Build<unknown>)) as Promise<
+      PageResult<K> | undefined
+    >;
+  }
+
   /** Pushes a path that names a route ("/home", "/program/12"), as a link from outside gives it. */
   toPath<R = unknown>(path: string): Promise<R | undefined> {
     if (!this.ensureReady(`toPath ${path}`)) return Promise.resolve(undefined);

@@ -36,6 +36,10 @@ import { CapacitorPermissions } from "./permissions/CapacitorPermissions";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { CapacitorPreferenceStore } from "./prefs/CapacitorPreferenceStore";
 import { FirebaseRemoteConfig } from "./remoteconfig/FirebaseRemoteConfig";
+import { CapacitorStoreReview } from "./review/CapacitorStoreReview";
+import { LocalStoreReview } from "./review/LocalStoreReview";
+import { CapacitorSystemSettings } from "./settings/CapacitorSystemSettings";
+import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
 
@@ -72,6 +76,8 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     documents: new FirestoreDocumentStore(app),
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
     links: new CapacitorAppLinks(settings.hosts.linkDomain),
+    systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
+    storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
   };
 }
 

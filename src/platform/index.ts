@@ -30,6 +30,8 @@ import { LocalPackageInfo } from "./packageinfo/LocalPackageInfo";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { LocalPreferenceStore } from "./prefs/LocalPreferenceStore";
 import { LocalRemoteConfig } from "./remoteconfig/LocalRemoteConfig";
+import { LocalStoreReview } from "./review/LocalStoreReview";
+import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { LocalShareSheet } from "./share/LocalShareSheet";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
 
@@ -58,6 +60,8 @@ export interface LocalPlatform extends PlatformServices {
   documents: MemoryDocumentStore;
   permissions: LocalPermissions;
   links: LocalAppLinks;
+  systemSettings: LocalSystemSettings;
+  storeReview: LocalStoreReview;
 }
 
 export interface LocalPlatformOptions {
@@ -96,6 +100,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     documents: new MemoryDocumentStore(),
     permissions: new LocalPermissions(),
     links: new LocalAppLinks(settings.hosts.linkDomain),
+    systemSettings: new LocalSystemSettings(),
+    storeReview: new LocalStoreReview(),
   };
 }
 

@@ -1,0 +1,22 @@
+import type { SettingsPorts } from "../accounts/SettingsView";
+import type { LocalPlatform } from "../platform";
+import type { StoreVersionResult } from "../services/storeVersion";
+
+/** My page's ports over the local stand-ins; the store check answers `store` (no update by default). */
+export function localSettingsPorts(
+  platform: LocalPlatform,
+  store: StoreVersionResult = { needUpdate: false, storeVersion: "" },
+): SettingsPorts & { launched: number } {
+  const ports = {
+    launched: 0,
+    isIOS: platform.device.isIOS,
+    haptics: platform.haptics,
+    storeReview: platform.storeReview,
+    urlLauncher: platform.urlLauncher,
+    appVersion: { appVersion: async () => "1.0.0", checkStoreVersion: async () => store },
+    launchStorePage: () => {
+      ports.launched++;
+    },
+  };
+  return ports;
+}
