@@ -129,11 +129,46 @@ export class AuthController extends Controller {
     this.handleAuthUserChange(user).catch((error) => log("handleAuthUserChange failed", error));
   }
 
+  /** The uid whose sign-in completed; a user change with the same uid is not a new sign-in. */
+  private completedUid: string | null = null;
+
   async handleAuthUserChange(user: AuthUser | null): Promise<void> {
     if (this.signInInProgress.value) return;
+    if (user && user.uid === this.completedUid) {
+      // The same viewer again (a linked phone number, say): the screens stay as they are.
+      await this.resendSignedInUser(user);
+      return;
+    }
     this.signInInProgress.value = true;
     if (user) await this.completeSignIn(user);
     else await this.showSignedOutScreens();
+  }
+
+  private async resendSignedInUser(user: AuthUser): Promise<void> {
+    try {
+      await this.makeUserApi().upsertUser(user);
+    } catch (error) {
+      log("upsertUser failed", error);
+    }
+    try {
+      await this.refreshUserProfile();
+    } catch (error) {
+      log("refreshUserProfile failed", error);
+      this.showProfileRefreshFailed("잘못된 사용자 요청입니다.");
+    }
+  }
+
+  private showProfileRefreshFailed(message: string): void {
+    clock.setTimeout(
+      () =>
+        Nav.showSnackbar({
+          title: "사용자 정보를 갱신하는데 실패했습니다. 다시 로그인해주세요",
+          message,
+          position: "bottom",
+          durationMs: 7000,
+        }),
+      200,
+    );
   }
 
   private async completeSignIn(user: AuthUser): Promise<void> {
@@ -157,6 +192,7 @@ export class AuthController extends Controller {
         return;
       }
       this.userProfile.value = profile;
+      this.completedUid = user.uid;
       this.appChannel.setCallHandler(handleRecognitionEvent);
       // The main screen's binding registers the link service, whose ready step ends the sign-in.
       void Nav.offAllNamed("/MainView");
@@ -205,6 +241,9 @@ export class AuthController extends Controller {
         log("Google sign-out failed", error);
       }
     }
+    // Whatever the state of an earlier run, the signed-out user must reach the screen decision.
+    this.completedUid = null;
+    this.signInInProgress.value = false;
     await this.authService.signOut();
     await this.store.remove(StorageKeys.uid);
     this.nameInput.clear();
@@ -242,16 +281,7 @@ export class AuthController extends Controller {
       return profile;
     } catch (error) {
       if (!(error instanceof UserRequestError)) throw error;
-      clock.setTimeout(
-        () =>
-          Nav.showSnackbar({
-            title: "사용자 정보를 갱신하는데 실패했습니다. 다시 로그인해주세요",
-            message: error.message,
-            position: "bottom",
-            durationMs: 7000,
-          }),
-        200,
-      );
+      this.showProfileRefreshFailed(error.message);
       return null;
     }
   }
@@ -379,9 +409,20 @@ export class AuthController extends Controller {
     return signInWithEmail(this.emailAccounts());
   }
 
-  /** The sign-up button: the form's checks, the one-device guard, then `signUpWithEmail`. */
-  submitEmailSignUp(form?: SignUpForm): Promise<void> {
-    return submitEmailSignUp(this.emailAccounts(), form);
+  private signingUp = false;
+
+  /**
+   * The sign-up button: the form's checks, the one-device guard, then `signUpWithEmail`. One at a
+   * time: a second tap while the guard is asked would write a second registration record.
+   */
+  async submitEmailSignUp(form?: SignUpForm): Promise<void> {
+    if (this.signingUp) return;
+    this.signingUp = true;
+    try {
+      await submitEmailSignUp(this.emailAccounts(), form);
+    } finally {
+      this.signingUp = false;
+    }
   }
 
   hasRecentDeviceSignup(): Promise<boolean> {

@@ -78,11 +78,11 @@ describe("start-up", () => {
     expect(registry.isRegistered(BannerApi)).toBe(true);
     expect(registry.delete(AuthController)).toBe(false);
 
-    // Nobody signed in on a first launch: onboarding.
+    // Nobody signed in on a first launch: onboarding, with the demo server's pages in their order.
     await waitFor(() => expect(Nav.currentRouteName).toBe("/OnboardingView"));
     await waitFor(() =>
       expect(document.querySelector(".onboarding-page")?.textContent).toContain(
-        "아직도 가만히 TV만 보시나요?",
+        "TV를 보면 포인트가 쌓여요",
       ),
     );
   });

@@ -2,7 +2,7 @@ import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
 import { demoPicker } from "./DemoAccountPicker";
 import { createDemoHandlers } from "./handlers";
-import { demoAccount } from "./seed";
+import { demoAccounts, demoSeedAccounts } from "./seed";
 
 // The demo build: request handlers in a service worker and the local services with demo accounts.
 
@@ -16,7 +16,13 @@ export async function startDemo(): Promise<void> {
 }
 
 export async function demoPlatform(): Promise<PlatformServices> {
-  const platform = createLocalPlatform({ storage: "browser", accounts: [demoAccount] });
+  const platform = createLocalPlatform({ storage: "browser", accounts: demoSeedAccounts });
+  // One viewer changed numbers two days ago, so the seven-day rule refuses another change.
+  await platform.documents.add("phone_verification", {
+    phoneNumber: demoAccounts.recentPhone.phoneNumber,
+    uid: demoAccounts.recentPhone.uid,
+    timestamp: new Date(Date.now() - 2 * 86_400_000),
+  });
   platform.socialSignIn.googlePicker = demoPicker("Google", {
     sub: "google-demo-0001",
     email: "google.viewer@demo.vontaro.test",
