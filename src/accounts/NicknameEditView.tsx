@@ -70,5 +70,6 @@ export async function showNicknameDialog(nickname: string, setChatNickname: SetC
   const input = new TextInput(nickname);
   void Nav.openDialog(<NicknameEditView input={input} setChatNickname={setChatNickname} />, {
     barrierDismissible: true,
+    label: "닉네임 변경",
   });
 }

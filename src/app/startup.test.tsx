@@ -81,9 +81,7 @@ describe("start-up", () => {
     // Nobody signed in on a first launch: onboarding, with the demo server's pages in their order.
     await waitFor(() => expect(Nav.currentRouteName).toBe("/OnboardingView"));
     await waitFor(() =>
-      expect(document.querySelector(".onboarding-page")?.textContent).toContain(
-        "TV를 보면 포인트가 쌓여요",
-      ),
+      expect(document.querySelector(".onboarding-page")?.textContent).toContain("TV를 보면 포인트가 쌓여요"),
     );
   });
 

@@ -83,6 +83,7 @@ function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): 
         }`}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.kind === "dialog" ? entry.dialog.label : undefined}
       >
         {entry.element}
       </div>

@@ -11,6 +11,8 @@ export type RouteKind = "page" | "dialog" | "sheet";
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /** The dialog's accessible name (usually its title). */
+  label?: string;
   transparent?: boolean;
   noElevation?: boolean;
 }

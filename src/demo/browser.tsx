@@ -33,5 +33,7 @@ export async function demoPlatform(): Promise<PlatformServices> {
     email: "apple.viewer@demo.vontaro.test",
     displayName: null,
   });
+  // The browser tests read the demo's document store to count what a road wrote.
+  (globalThis as { vontaroDemo?: unknown }).vontaroDemo = { documents: platform.documents };
   return platform;
 }

@@ -40,6 +40,7 @@ export function showHelpItemDialog(item: HelpItem): Promise<unknown> {
         </button>
       </div>
     </div>,
+    { label: item.subject || "도움말" },
   );
 }
 

@@ -53,7 +53,7 @@ export function CustomerCentreTile({ launcher }: { launcher: MailLauncher }): Re
     <ActionTile
       title="고객센터 문의"
       subtitle="아직 문제를 겪고 계신가요? 고객센터로 문의를 보내주시면 문제를 해결하는 데 도움을 드리겠습니다."
-      onTap={() => Nav.openDialog(<CustomerCentreDialog launcher={launcher} />)}
+      onTap={() => Nav.openDialog(<CustomerCentreDialog launcher={launcher} />, { label: "고객센터 문의" })}
     />
   );
 }

@@ -51,6 +51,7 @@ export async function showBatteryHelp(controller: RecognitionSettingsController)
         </button>
       </div>
     </div>,
+    { label: "배터리 최적화 제외 안내" },
   );
 }
 

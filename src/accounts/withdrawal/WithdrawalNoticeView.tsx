@@ -57,7 +57,7 @@ export function showResignDialog(ports: WithdrawalPorts): void {
         // A refusal closes the dialog and leaves the viewer on the page, signed in.
         if (!done && Nav.top?.kind === "dialog") Nav.back();
       });
-    void Nav.openDialog(<ResignDialog onConfirm={onConfirm} />);
+    void Nav.openDialog(<ResignDialog onConfirm={onConfirm} />, { label: "회원 탈퇴 안내" });
   } catch (error) {
     log("resign dialog failed", error);
     showResignFailed();

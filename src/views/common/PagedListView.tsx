@@ -1,6 +1,6 @@
 import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { PagedList } from "../../core/PagedList";
 import { ProgressIndicator } from "../../services/loadingOverlay";
 import { EmptyState } from "./EmptyState";
@@ -39,63 +39,77 @@ export const PagedListView = observer(function PagedListView<T>({
   label,
   estimateRowHeight = 72,
 }: PagedListViewProps<T>): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
   const items = list.items;
   const count = items.length + (list.isLastPage ? 0 : 1);
   const virtualizer = useVirtualizer({
     count,
-    getScrollElement: () => scroller.current,
+    // The page scrolls, not the list: one scrolling region, whose focusable rows the keyboard reaches.
+    getScrollElement: () => scrollParentOf(listRef.current),
+    scrollMargin,
     estimateSize: () => estimateRowHeight,
     overscan: 4,
     initialRect: INITIAL_RECT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : INITIAL_RECT)),
   });
+  useLayoutEffect(() => {
+    const element = listRef.current;
+    const parent = scrollParentOf(element);
+    if (!element || !parent) return;
+    const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    setScrollMargin((old) => (Math.abs(old - top) < 1 ? old : top));
+  });
   const rows = virtualizer.getVirtualItems();
-  const endInView = !list.isLastPage && rows.some((row) => row.index === items.length);
+  // The index of the loading row while it shows, else -1: each page moves it, so a short page that
+  // leaves the end in view asks for the next one at once.
+  const endRow = !list.isLastPage && rows.some((row) => row.index === items.length) ? items.length : -1;
   const status = list.status;
-  // Each page re-runs it: a short page that leaves the end in view asks for the next at once.
-  const shownCount = items.length;
   useEffect(() => {
-    if (endInView && status !== "failed" && shownCount >= 0) list.requestNextPage();
-  }, [endInView, status, list, shownCount]);
+    if (endRow >= 0 && status !== "failed") list.requestNextPage();
+  }, [endRow, status, list]);
   if (status === "empty") return <EmptyState message={emptyText} />;
   return (
-    <div ref={scroller} className="paged-list-scroller">
-      <ul
-        className="paged-list"
-        aria-label={label}
-        aria-busy={status === "loading" || status === "ready" || undefined}
-        style={{ height: virtualizer.getTotalSize(), position: "relative" }}
-      >
-        {rows.map((row) => (
-          <li
-            key={row.index < items.length ? keyOf(items[row.index], row.index) : "end"}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className={row.index < items.length ? "paged-list-row" : "paged-list-end"}
-            aria-hidden={row.index < items.length ? undefined : status !== "failed" || undefined}
-            style={{
-              position: "absolute",
-              top: 0,
-              left: 0,
-              width: "100%",
-              transform: `translateY(${row.start}px)`,
-            }}
-          >
-            {row.index < items.length ? (
-              renderItem(items[row.index], row.index)
-            ) : status === "failed" ? (
-              <FailedPageRow onRetry={() => list.retry()} />
-            ) : (
-              <ProgressIndicator size={24} stroke={3} />
-            )}
-          </li>
-        ))}
-      </ul>
-    </div>
+    <ul
+      ref={listRef}
+      className="paged-list"
+      aria-label={label}
+      aria-busy={status === "loading" || status === "ready" || undefined}
+      style={{ height: virtualizer.getTotalSize(), position: "relative" }}
+    >
+      {rows.map((row) => (
+        <li
+          key={row.index < items.length ? keyOf(items[row.index], row.index) : "end"}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={row.index < items.length ? "paged-list-row" : "paged-list-end"}
+          aria-hidden={row.index < items.length ? undefined : status !== "failed" || undefined}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {row.index < items.length ? (
+            renderItem(items[row.index], row.index)
+          ) : status === "failed" ? (
+            <FailedPageRow onRetry={() => list.retry()} />
+          ) : (
+            <ProgressIndicator size={24} stroke={3} />
+          )}
+        </li>
+      ))}
+    </ul>
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
+
+/** The nearest ancestor that scrolls: the route's page. */
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  return element?.closest<HTMLElement>(".route-page") ?? null;
+}
 
 function FailedPageRow({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
