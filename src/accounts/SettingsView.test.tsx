@@ -1,11 +1,14 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { createRoutes } from "../app/routes";
 import { AppInfo } from "../config/AppInfo";
+import { settings } from "../config/settings";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import type { PlatformName } from "../platform/device/DeviceInfo";
+import { server } from "../test/server";
 import { localSettingsPorts } from "../test/settingsPorts";
 import { signedIn, testProfile, testUser } from "../test/signedIn";
 import { askForReview, SettingsView } from "./SettingsView";
@@ -74,13 +77,25 @@ describe("my page", () => {
     expect(uid !== "" && screen.queryByText(uid) !== null).toBe(uidLine);
   });
 
-  it("opens the account page once under rapid taps (not iOS), and as a sheet on iOS", async () => {
+  it("opens the account page once under rapid taps", async () => {
+    const empty = { items: [], page: 1, pageSize: 20, total: 0, totalPages: 0 };
+    server.use(
+      http.get(`${settings.hosts.mainApi}/my/reward`, () => HttpResponse.json(empty)),
+      http.get(`${settings.hosts.mainApi}/my/survey/participated`, () => HttpResponse.json(empty)),
+    );
     await showSettings();
     const row = screen.getByRole("button", { name: "계정 정보" });
     await userEvent.click(row);
     await userEvent.click(row);
     await expect.poll(() => Nav.currentRouteName).toBe("/AccountInfoView");
     expect(Nav.stack.filter((e) => e.name === "/AccountInfoView")).toHaveLength(1);
+  });
+
+  it("opens the account pages as sheets on iOS", async () => {
+    await showSettings({ platform: "ios" });
+    await userEvent.click(screen.getByRole("button", { name: "영상 인식 설정" }));
+    await expect.poll(() => Nav.top?.kind).toBe("sheet");
+    expect(Nav.top?.name).toBe("/RecognitionSettingsView");
   });
 
   it("plays a haptic tick on a row tap", async () => {
