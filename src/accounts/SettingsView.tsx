@@ -15,27 +15,15 @@ import { settings } from "../config/settings";
 import { usePageController } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
-import type { Haptics } from "../platform/haptics/Haptics";
-import type { StoreReview } from "../platform/review/StoreReview";
-import type { UrlLauncher } from "../platform/url/UrlLauncher";
 import { AnimatedLogoRow } from "../views/common/AnimatedLogoRow";
 import { PageTitleBar } from "../views/common/PageTitleBar";
 import { AuthController } from "./AuthController";
 import "./accounts.css";
-import { AppVersionController, type AppVersionPorts } from "./settings/AppVersionController";
+import { AppVersionController } from "./settings/AppVersionController";
 import { isDeveloperEmail } from "./settings/developerAccess";
 import { SettingsMenuItem } from "./settings/SettingsMenuItem";
+import type { SettingsPorts } from "./settings/SettingsPorts";
 import { SettingsProfileCard } from "./settings/SettingsProfileCard";
-
-/** What my page uses of the platform. */
-export interface SettingsPorts {
-  isIOS: boolean;
-  haptics: Pick<Haptics, "lightImpact">;
-  storeReview: StoreReview;
-  urlLauncher: Pick<UrlLauncher, "openExternal">;
-  appVersion: AppVersionPorts;
-  launchStorePage: () => void;
-}
 
 type AccountPage = "/AccountInfoView" | "/RecognitionSettingsView" | "/InviteFriendsView";
 

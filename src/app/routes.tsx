@@ -1,6 +1,6 @@
 import { OnboardingView } from "../accounts/OnboardingView";
-import type { SettingsPorts } from "../accounts/SettingsView";
 import { SignInView } from "../accounts/SignInView";
+import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
 import type { RouteDef, RouteTable } from "../core/nav";

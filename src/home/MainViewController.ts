@@ -1,5 +1,5 @@
 import { AuthController } from "../accounts/AuthController";
-import type { SettingsPorts } from "../accounts/SettingsView";
+import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { type MessengerHandle, Nav } from "../core/nav";

@@ -1,4 +1,4 @@
-import type { SettingsPorts } from "../accounts/SettingsView";
+import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import type { LocalPlatform } from "../platform";
 import type { StoreVersionResult } from "../services/storeVersion";
 
