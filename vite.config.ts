@@ -1,6 +1,7 @@
 import { rmSync } from "node:fs";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import license, { type Dependency } from "rollup-plugin-license";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 
@@ -23,8 +24,39 @@ function dropDemoWorker(): Plugin {
   };
 }
 
+// The licence page's list: every third-party package in this build's bundle, with its licence text,
+// written once per build as assets/licenses.json.
+function licenceList(): Plugin[] {
+  let found: Dependency[] = [];
+  return [
+    license({
+      thirdParty: {
+        includePrivate: false,
+        output: (deps) => {
+          found = deps;
+        },
+      },
+    }) as Plugin,
+    {
+      name: "licence-list",
+      apply: "build",
+      generateBundle() {
+        const list = found
+          .map((d) => ({
+            name: d.name ?? "",
+            version: d.version ?? "",
+            license: d.license ?? "",
+            text: d.licenseText ?? "",
+          }))
+          .sort((a, b) => a.name.localeCompare(b.name));
+        this.emitFile({ type: "asset", fileName: "assets/licenses.json", source: JSON.stringify(list) });
+      },
+    },
+  ];
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoWorker()],
+  plugins: [react(), dropDemoWorker(), ...licenceList()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },

@@ -6,11 +6,16 @@ export const demoUid = "demo-viewer-0001";
 export async function rememberDemoViewer(page: Page, uid: string = demoUid): Promise<void> {
   await page.goto("/");
   await page.locator("[data-testid=first-screen]").waitFor();
-  await page.evaluate((uid) => {
+  await page.evaluate((who) => {
     const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
-    localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: uid }));
+    localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: who }));
   }, uid);
   await page.reload();
+}
+
+/** Taps a tab of the main screen's bottom bar. */
+export async function openTab(page: Page, name: string): Promise<void> {
+  await page.getByRole("navigation", { name: "메인 메뉴" }).getByRole("button", { name }).click();
 }
 
 /** Marks the first-start permission guide as done before the app starts, unless a test already set it. */

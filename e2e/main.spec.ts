@@ -40,10 +40,11 @@ test("nobody signed in on a first start goes through onboarding to the sign-in s
   await page.goto("/");
   const onboarding = page.locator(".onboarding-view");
   await expect(onboarding).toBeVisible();
-  await expect(onboarding).toContainText("아직도 가만히 TV만 보시나요?");
+  const current = onboarding.locator(".onboarding-page:not([aria-hidden])");
+  await expect(current).toContainText("TV를 보면 포인트가 쌓여요");
   await expectAccessible(page, "onboarding");
   await page.getByRole("button", { name: "다음" }).click();
-  await expect(onboarding).toContainText("영상를 포인트로 돌려받으세요!");
+  await expect(current).toContainText("투표하고 응원하세요");
   await page.getByRole("button", { name: "다음" }).click();
   await page.getByRole("button", { name: "시작하기" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();

@@ -1,11 +1,16 @@
 import { Coins, ListChecks, UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
-import { useController } from "../core/NavHost";
-import { EmptyState } from "../views/common/EmptyState";
+import { useController, usePageController } from "../core/NavHost";
+import { registry } from "../core/registry";
+import { createSurveyCard } from "../surveys/SurveyCard";
+import { PagedListView } from "../views/common/PagedListView";
 import { PageTitleBar } from "../views/common/PageTitleBar";
 import { SectionHeader } from "../views/common/SectionHeader";
+import "./accounts.css";
 import { AuthController } from "./AuthController";
+import { HistoryController, type HistoryPorts } from "./history/HistoryController";
+import { PointHistoryRow } from "./history/PointHistoryRow";
 
 const TABS = [
   { label: "프로필", icon: <UserRound size={18} /> },
@@ -18,10 +23,18 @@ export function domesticPhoneNumber(phone: string): string {
   return phone.replaceAll("+82", "0");
 }
 
-/** The page "계정 정보": the signed-in user's profile with the logout button. */
+export type AccountInfoPorts = Omit<HistoryPorts, "uid">;
+
+const noop = () => undefined;
+
+/** The page "계정 정보": the profile with the logout button, the point history and the surveys taken. */
 export const AccountInfoView = Object.assign(
-  function AccountInfoView(): ReactNode {
+  function AccountInfoView({ ports }: { ports: AccountInfoPorts }): ReactNode {
     const [tab, setTab] = useState(0);
+    const history = usePageController(() => {
+      const auth = registry.find(AuthController);
+      return new HistoryController({ ...ports, uid: () => auth.authUser.value?.uid ?? null });
+    });
     return (
       <div className="page-plain account-info-view">
         <PageTitleBar
@@ -43,11 +56,38 @@ export const AccountInfoView = Object.assign(
             </div>
           }
         />
-        {tab === 0 ? (
-          <ProfileTab />
-        ) : (
-          <EmptyState message={tab === 1 ? "포인트 내역이 없습니다." : "참여한 설문이 없습니다."} />
-        )}
+        <div className="account-tab-body" role="tabpanel" aria-label={TABS[tab].label}>
+          {tab === 0 ? <ProfileTab /> : null}
+          {tab === 1 ? (
+            <PagedListView
+              list={history.points.list}
+              label="포인트 기록"
+              emptyText="포인트 기록이 없습니다."
+              estimateRowHeight={72}
+              keyOf={(_, i) => `point_${i}`}
+              renderItem={(item) => <PointHistoryRow item={item} />}
+            />
+          ) : null}
+          {tab === 2 ? (
+            <PagedListView
+              list={history.surveys.list}
+              label="참여 설문"
+              emptyText="설문 참여 기록이 없습니다."
+              estimateRowHeight={104}
+              keyOf={(_, i) => `survey_${i}`}
+              renderItem={(p) =>
+                createSurveyCard({
+                  title: `[참여함] ${p.survey.title}`,
+                  rewardPoints: p.survey.rewardAmount,
+                  deadline: p.validUntil,
+                  expired: true,
+                  onTap: noop,
+                  onExpired: noop,
+                })
+              }
+            />
+          ) : null}
+        </div>
       </div>
     );
   },

@@ -6,7 +6,7 @@ import { Nav } from "../core/nav";
 import { Observable } from "../core/observable";
 import { Controller } from "../core/registry";
 import { TextInput } from "../core/TextInput";
-import type { AuthService, AuthUser } from "../platform/auth/AuthService";
+import { AuthError, type AuthService, type AuthUser } from "../platform/auth/AuthService";
 import type { SocialSignIn } from "../platform/auth/SocialSignIn";
 import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
@@ -20,6 +20,7 @@ import {
   stopDetectionService,
 } from "../recognition/recognitionChannel";
 import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/analytics";
+import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { StorageKeys } from "../services/storageKeys";
 import type { SurveyParticipation } from "../surveys/SurveyParticipation";
 import { hasRecentDeviceSignup, recordDeviceSignup } from "./deviceGuard";
@@ -129,11 +130,46 @@ export class AuthController extends Controller {
     this.handleAuthUserChange(user).catch((error) => log("handleAuthUserChange failed", error));
   }
 
+  /** The uid whose sign-in completed; a user change with the same uid is not a new sign-in. */
+  private completedUid: string | null = null;
+
   async handleAuthUserChange(user: AuthUser | null): Promise<void> {
     if (this.signInInProgress.value) return;
+    if (user && user.uid === this.completedUid) {
+      // The same viewer again (a linked phone number, say): the screens stay as they are.
+      await this.resendSignedInUser(user);
+      return;
+    }
     this.signInInProgress.value = true;
     if (user) await this.completeSignIn(user);
     else await this.showSignedOutScreens();
+  }
+
+  private async resendSignedInUser(user: AuthUser): Promise<void> {
+    try {
+      await this.makeUserApi().upsertUser(user);
+    } catch (error) {
+      log("upsertUser failed", error);
+    }
+    try {
+      await this.refreshUserProfile();
+    } catch (error) {
+      log("refreshUserProfile failed", error);
+      this.showProfileRefreshFailed("잘못된 사용자 요청입니다.");
+    }
+  }
+
+  private showProfileRefreshFailed(message: string): void {
+    clock.setTimeout(
+      () =>
+        Nav.showSnackbar({
+          title: "사용자 정보를 갱신하는데 실패했습니다. 다시 로그인해주세요",
+          message,
+          position: "bottom",
+          durationMs: 7000,
+        }),
+      200,
+    );
   }
 
   private async completeSignIn(user: AuthUser): Promise<void> {
@@ -157,6 +193,7 @@ export class AuthController extends Controller {
         return;
       }
       this.userProfile.value = profile;
+      this.completedUid = user.uid;
       this.appChannel.setCallHandler(handleRecognitionEvent);
       // The main screen's binding registers the link service, whose ready step ends the sign-in.
       void Nav.offAllNamed("/MainView");
@@ -205,6 +242,9 @@ export class AuthController extends Controller {
         log("Google sign-out failed", error);
       }
     }
+    // Whatever the state of an earlier run, the signed-out user must reach the screen decision.
+    this.completedUid = null;
+    this.signInInProgress.value = false;
     await this.authService.signOut();
     await this.store.remove(StorageKeys.uid);
     this.nameInput.clear();
@@ -242,16 +282,7 @@ export class AuthController extends Controller {
       return profile;
     } catch (error) {
       if (!(error instanceof UserRequestError)) throw error;
-      clock.setTimeout(
-        () =>
-          Nav.showSnackbar({
-            title: "사용자 정보를 갱신하는데 실패했습니다. 다시 로그인해주세요",
-            message: error.message,
-            position: "bottom",
-            durationMs: 7000,
-          }),
-        200,
-      );
+      this.showProfileRefreshFailed(error.message);
       return null;
     }
   }
@@ -302,7 +333,39 @@ export class AuthController extends Controller {
     stopDetectionService(this.appChannel, this.authUser.value?.uid ?? "").catch((error) =>
       log("stopDetectionService failed", error),
     );
-    this.recognitionRunning.value = !this.recognitionRunning.value;
+    this.recognitionRunning.value = false;
+  }
+
+  private resetting = false;
+
+  /**
+   * Mails a password-reset link to the e-mail field's text as typed. A refusal shows the service's
+   * message; other failures reach the caller. One request at a time, whatever the taps.
+   */
+  async resetPassword(): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
+    showLoadingOverlay();
+    try {
+      await this.authService.sendPasswordResetEmail(this.emailInput.text);
+      Nav.showSnackbar({
+        title: "비밀번호 찾기",
+        message: "잠시 후 이메일을 확인하세요",
+        position: "bottom",
+        durationMs: 5000,
+      });
+    } catch (error) {
+      if (!(error instanceof AuthError)) throw error;
+      Nav.showSnackbar({
+        title: "비밀번호 찾기",
+        message: error.message,
+        position: "bottom",
+        durationMs: 10000,
+      });
+    } finally {
+      hideLoadingOverlay();
+      this.resetting = false;
+    }
   }
 
   async findMissingPermissions(): Promise<PermissionName[]> {
@@ -353,9 +416,20 @@ export class AuthController extends Controller {
     return signInWithEmail(this.emailAccounts());
   }
 
-  /** The sign-up button: the form's checks, the one-device guard, then `signUpWithEmail`. */
-  submitEmailSignUp(form?: SignUpForm): Promise<void> {
-    return submitEmailSignUp(this.emailAccounts(), form);
+  private signingUp = false;
+
+  /**
+   * The sign-up button: the form's checks, the one-device guard, then `signUpWithEmail`. One at a
+   * time: a second tap while the guard is asked would write a second registration record.
+   */
+  async submitEmailSignUp(form?: SignUpForm): Promise<void> {
+    if (this.signingUp) return;
+    this.signingUp = true;
+    try {
+      await submitEmailSignUp(this.emailAccounts(), form);
+    } finally {
+      this.signingUp = false;
+    }
   }
 
   hasRecentDeviceSignup(): Promise<boolean> {

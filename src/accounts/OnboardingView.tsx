@@ -1,10 +1,16 @@
+import { ImageOff } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from "react";
 import { log } from "../core/log";
+import { usePageController } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import { StorageKeys } from "../services/storageKeys";
-import { builtInOnboardingPages, type OnboardingPage } from "./OnboardingPage";
+import { assetUrl, safeImageUrl } from "../views/common/assets";
+import { WordWrapText } from "../views/common/WordWrapText";
+import "./accounts.css";
+import { OnboardingController } from "./OnboardingController";
+import type { OnboardingPage } from "./OnboardingPage";
 
 export interface OnboardingViewProps {
   store: KeyValueStore;
@@ -19,39 +25,81 @@ export async function finishOnboarding(store: KeyValueStore): Promise<void> {
   void Nav.offAllNamed("/SignInView");
 }
 
+const SWIPE_PX = 40;
+
 /** The introduction pages shown before the first sign-in. */
 export const OnboardingView = Object.assign(
   observer(function OnboardingView({ store, pages, onStart, onSkip }: OnboardingViewProps) {
-    const fromServer = (pages?.length ?? 0) > 0;
-    const shown = fromServer ? (pages as readonly OnboardingPage[]) : builtInOnboardingPages;
-    const [index, setIndex] = useState(0);
-    const last = index + 1 >= shown.length;
-    const page = shown[Math.min(index, shown.length - 1)];
+    const controller = usePageController(() => new OnboardingController(pages));
+    const shown = controller.pages.value;
+    const index = controller.currentPage.value;
+    const finishing = useRef(false);
+    const swipeFrom = useRef<number | null>(null);
     const finish = (action?: () => void) => {
-      if (action) action();
-      else finishOnboarding(store).catch((error) => log("finishing onboarding failed", error));
+      if (action) {
+        action();
+        return;
+      }
+      if (finishing.current) return;
+      finishing.current = true;
+      finishOnboarding(store).catch((error) => {
+        finishing.current = false;
+        log("finishing onboarding failed", error);
+      });
+    };
+    const onPointerUp = (event: PointerEvent) => {
+      const from = swipeFrom.current;
+      swipeFrom.current = null;
+      if (from === null) return;
+      const dx = event.clientX - from;
+      if (dx <= -SWIPE_PX) controller.settleOn(index + 1);
+      else if (dx >= SWIPE_PX) controller.settleOn(index - 1);
     };
     return (
       <div className="onboarding-view" data-testid="first-screen">
         <header className="onboarding-bar">
-          <button className="text-button" onClick={() => finish(onSkip)}>
+          <button type="button" className="text-button" onClick={() => finish(onSkip)}>
             건너뛰기
           </button>
         </header>
-        <section className="onboarding-page" key={index}>
-          <div className="onboarding-image">
-            <img src={fromServer ? page.image : `${import.meta.env.BASE_URL}${page.image}`} alt="" />
+        <section
+          className="onboarding-pager"
+          aria-label="본타로 소개"
+          onPointerDown={(e) => {
+            swipeFrom.current = e.clientX;
+          }}
+          onPointerUp={onPointerUp}
+          onPointerCancel={() => {
+            swipeFrom.current = null;
+          }}
+        >
+          <div className="onboarding-track" style={{ transform: `translateX(${-index * 100}%)` }}>
+            {shown.map((page, i) => (
+              <article
+                // biome-ignore lint/suspicious/noArrayIndexKey: pages are shown in a fixed order
+                key={i}
+                className="onboarding-page"
+                aria-hidden={i !== index || undefined}
+                aria-label={`${i + 1} / ${shown.length}`}
+              >
+                {Math.abs(i - index) <= 1 ? (
+                  <OnboardingPageView
+                    page={page}
+                    fromServer={controller.fromServer.value}
+                    active={i === index}
+                  />
+                ) : null}
+              </article>
+            ))}
           </div>
-          <h1 className="onboarding-subject">{page.subject}</h1>
-          <p className="onboarding-description">{page.description}</p>
         </section>
         <footer className="onboarding-footer">
-          {last ? (
-            <button className="onboarding-start" onClick={() => finish(onStart)}>
+          {shown.length === 0 ? null : controller.isLastPage ? (
+            <button type="button" className="onboarding-start" onClick={() => finish(onStart)}>
               시작하기
             </button>
           ) : (
-            <button className="onboarding-next" onClick={() => setIndex(index + 1)}>
+            <button type="button" className="onboarding-next" onClick={() => controller.next()}>
               다음
             </button>
           )}
@@ -61,3 +109,126 @@ export const OnboardingView = Object.assign(
   }),
   { routeName: "OnboardingView" },
 );
+
+function OnboardingPageView({
+  page,
+  fromServer,
+  active,
+}: {
+  page: OnboardingPage;
+  fromServer: boolean;
+  active: boolean;
+}): ReactNode {
+  // Re-keyed when the page comes into view, so its fades run each time.
+  const fade = active ? "shown" : "waiting";
+  return (
+    <>
+      <div className={`onboarding-image fade-300 ${fade}`}>
+        {fromServer ? <NetworkImage url={page.image} /> : <img src={assetUrl(page.image)} alt="" />}
+      </div>
+      <div className={`onboarding-subject fade-500 ${fade}`}>
+        <WordWrapText text={page.subject} runAlignment="center" />
+      </div>
+      <div className={`onboarding-description fade-500 delay-150 ${fade}`}>
+        <WordWrapText text={page.description} />
+      </div>
+    </>
+  );
+}
+
+type ImageLoad =
+  { state: "loading"; fraction: number | null } | { state: "ready"; src: string } | { state: "failed" };
+
+/** A server image with a ring that shows how much of it has come (spinning while the size is unknown). */
+function NetworkImage({ url }: { url: string }): ReactNode {
+  const [load, setLoad] = useState<ImageLoad>({ state: "loading", fraction: null });
+  useEffect(() => {
+    const safe = safeImageUrl(url);
+    if (!safe) {
+      setLoad({ state: "failed" });
+      return;
+    }
+    let cancelled = false;
+    let objectUrl: string | null = null;
+    loadWithProgress(safe, (fraction) => {
+      if (!cancelled) setLoad({ state: "loading", fraction });
+    })
+      .then((blob) => {
+        if (cancelled) return;
+        objectUrl = URL.createObjectURL(blob);
+        setLoad({ state: "ready", src: objectUrl });
+      })
+      .catch((error) => {
+        log("onboarding image could not be fetched; handing it to the browser", error);
+        // A host that refuses scripts may still serve the image itself.
+        if (!cancelled) setLoad({ state: "ready", src: safe });
+      });
+    return () => {
+      cancelled = true;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+  if (load.state === "ready") {
+    return <img src={load.src} alt="" onError={() => setLoad({ state: "failed" })} />;
+  }
+  if (load.state === "failed") {
+    return (
+      <span className="onboarding-image-missing" role="img" aria-label="이미지를 불러올 수 없습니다">
+        <ImageOff size={48} aria-hidden="true" />
+      </span>
+    );
+  }
+  return <ProgressRing fraction={load.fraction} />;
+}
+
+async function loadWithProgress(url: string, onProgress: (fraction: number | null) => void): Promise<Blob> {
+  const response = await fetch(url);
+  if (!response.ok) throw new Error(`HTTP ${response.status}`);
+  const total = Number(response.headers.get("content-length") ?? 0);
+  if (!response.body || !total) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value as Uint8Array<ArrayBuffer>);
+    received += value.length;
+    onProgress(Math.min(1, received / total));
+  }
+  return new Blob(chunks, { type: response.headers.get("content-type") ?? "" });
+}
+
+function ProgressRing({ fraction }: { fraction: number | null }): ReactNode {
+  const r = 18;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <svg
+      className={`progress-ring${fraction === null ? " spinning" : ""}`}
+      role="progressbar"
+      aria-label="이미지 불러오는 중"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={fraction === null ? undefined : Math.round(fraction * 100)}
+      width={40}
+      height={40}
+      viewBox="0 0 40 40"
+    >
+      <circle cx="20" cy="20" r={r} fill="none" stroke="#E0E0E0" strokeWidth={4} />
+      <circle
+        cx="20"
+        cy="20"
+        r={r}
+        fill="none"
+        stroke="#1074BC"
+        strokeWidth={4}
+        strokeDasharray={
+          fraction === null
+            ? `${circumference / 4} ${circumference}`
+            : `${circumference * fraction} ${circumference}`
+        }
+        transform="rotate(-90 20 20)"
+      />
+    </svg>
+  );
+}

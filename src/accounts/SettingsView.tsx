@@ -1,81 +1,97 @@
-import { ChevronRight, FileText, MessageCircleQuestion, Share2, Star, Tv, UserRound } from "lucide-react";
-import type { ReactNode } from "react";
+import {
+  Download,
+  FileText,
+  FlaskConical,
+  MessageCircleQuestion,
+  Share2,
+  Star,
+  Tv,
+  UserRound,
+} from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
 import { AppInfo } from "../config/AppInfo";
+import { settings } from "../config/settings";
+import { usePageController } from "../core/NavHost";
 import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
 import { AnimatedLogoRow } from "../views/common/AnimatedLogoRow";
-import { formatPointsEnUs } from "../views/common/formatPoints";
 import { PageTitleBar } from "../views/common/PageTitleBar";
-import { AccountInfoView } from "./AccountInfoView";
+import { AuthController } from "./AuthController";
+import "./accounts.css";
+import { AppVersionController } from "./settings/AppVersionController";
+import { isDeveloperEmail } from "./settings/developerAccess";
+import { SettingsMenuItem } from "./settings/SettingsMenuItem";
+import type { SettingsPorts } from "./settings/SettingsPorts";
+import { SettingsProfileCard } from "./settings/SettingsProfileCard";
 
-export interface SettingsViewProps {
-  displayName?: string | null;
-  point?: number | null;
+type AccountPage = "/AccountInfoView" | "/RecognitionSettingsView" | "/InviteFriendsView";
+
+/** On iOS these open as card sheets; elsewhere they are pushed, once even under rapid taps. */
+function openAccountPage(name: AccountPage, isIOS: boolean): Promise<unknown> {
+  return isIOS ? Nav.sheetNamed(name, { cardStyleOnIOS: true }) : Nav.toNamed(name);
 }
 
-// Rows without an action stay inert until their pages exist.
-const ROWS: { label: string; icon: ReactNode; onTap?: () => void }[] = [
-  { label: "계정 정보", icon: <UserRound size={24} />, onTap: () => void Nav.to(<AccountInfoView />) },
-  { label: "영상 인식 설정", icon: <Tv size={24} /> },
-  { label: "친구 초대", icon: <Share2 size={24} /> },
-  { label: "리뷰 남기기", icon: <Star size={24} /> },
-  { label: "문의하기", icon: <MessageCircleQuestion size={24} /> },
-  { label: "오픈소스 라이선스", icon: <FileText size={24} /> },
-];
+/** iOS: the store's review sheet; elsewhere the store app's page, else the web store page. */
+export async function askForReview(ports: Pick<SettingsPorts, "isIOS" | "storeReview" | "urlLauncher">) {
+  if (ports.isIOS) {
+    await ports.storeReview.requestReview();
+    return;
+  }
+  const id = encodeURIComponent(settings.app.androidId);
+  if (await ports.urlLauncher.openExternal(`market://details?id=${id}`)) return;
+  await ports.urlLauncher.openExternal(`${settings.hosts.playPage}?id=${id}`);
+}
 
 /** My page, tab 3 of the main screen. */
 export const SettingsView = Object.assign(
-  function SettingsView({ displayName, point }: SettingsViewProps): ReactNode {
+  observer(function SettingsView({ ports }: { ports: SettingsPorts }): ReactNode {
+    // Read once: the page shows the user and profile as they were when it was built.
+    const [{ user, profile, developer }] = useState(() => {
+      const auth = registry.find(AuthController);
+      const user = auth.authUser.value;
+      return {
+        user,
+        profile: auth.userProfile.value,
+        developer: isDeveloperEmail(user?.email, settings.accounts),
+      };
+    });
+    const versions = usePageController(() => new AppVersionController(ports.appVersion));
     const version = AppInfo.instance.get("version");
+    const row = (label: string, icon: ReactNode, onTap: () => unknown) => (
+      <SettingsMenuItem key={label} icon={icon} label={label} onTap={onTap} haptics={ports.haptics} />
+    );
     return (
       <div className="tab-page settings-view" data-testid="settings-tab" data-key="SETTING_VIEW">
         <PageTitleBar title="마이페이지" />
         <div className="settings-body">
-          <SettingsProfileCard displayName={displayName} point={point} />
+          <SettingsProfileCard user={user} profile={profile} />
           <hr className="settings-divider" />
-          {ROWS.map((row) => (
-            <SettingsMenuItem key={row.label} icon={row.icon} label={row.label} onTap={row.onTap} />
-          ))}
+          {versions.needUpdate.value
+            ? row("최신 버전 업데이트", <Download size={24} />, () => ports.launchStorePage())
+            : null}
+          {row("계정 정보", <UserRound size={24} />, () => openAccountPage("/AccountInfoView", ports.isIOS))}
+          {row("영상 인식 설정", <Tv size={24} />, () =>
+            openAccountPage("/RecognitionSettingsView", ports.isIOS),
+          )}
+          {row("친구 초대", <Share2 size={24} />, () => openAccountPage("/InviteFriendsView", ports.isIOS))}
+          {row("리뷰 남기기", <Star size={24} />, () => askForReview(ports).catch(() => undefined))}
+          {row("문의하기", <MessageCircleQuestion size={24} />, () => Nav.toNamed("/InquiryView"))}
+          {row("오픈소스 라이선스", <FileText size={24} />, () => Nav.toNamed("/LicensePage"))}
+          {developer ? (
+            <>
+              <hr className="settings-divider" />
+              {row("실험실", <FlaskConical size={24} />, () => Nav.toNamed("/LabView"))}
+            </>
+          ) : null}
           <footer className="settings-version">
             <AnimatedLogoRow color="#616161" />
             <p className="settings-version-text">버전 {version ?? ""}</p>
+            {developer && user?.uid ? <p className="settings-uid">{user.uid}</p> : null}
           </footer>
         </div>
       </div>
     );
-  },
+  }),
   { routeName: "SettingsView" },
 );
-
-function SettingsProfileCard({ displayName, point }: SettingsViewProps): ReactNode {
-  const name = typeof displayName === "string" && displayName.trim() !== "" ? displayName : "본타로 회원";
-  const hasPoints = typeof point === "number" && Number.isFinite(point);
-  return (
-    <section className="settings-profile-card" aria-label="내 정보">
-      <span className="settings-avatar" aria-hidden="true" />
-      <div className="settings-profile-texts">
-        <p className="settings-profile-name">{name}</p>
-        {hasPoints ? <p className="settings-profile-points">{formatPointsEnUs(point)}P</p> : null}
-      </div>
-    </section>
-  );
-}
-
-function SettingsMenuItem({
-  icon,
-  label,
-  onTap,
-}: {
-  icon: ReactNode;
-  label: string;
-  onTap?: () => void;
-}): ReactNode {
-  return (
-    <button className="settings-menu-item" onClick={onTap}>
-      <span className="settings-menu-icon" aria-hidden="true">
-        {icon}
-      </span>
-      <span className="settings-menu-label">{label}</span>
-      <ChevronRight size={24} aria-hidden="true" />
-    </button>
-  );
-}

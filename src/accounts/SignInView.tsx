@@ -14,8 +14,9 @@ import { GoogleLogoIcon } from "./GoogleLogoIcon";
 import { SocialSignInButton } from "./SocialSignInButton";
 import { TermsConsentNotice } from "./TermsConsentNotice";
 
+/** "비밀번호 찾기": the reset page shares the sign-in form's e-mail field. */
 function openPasswordReset(): void {
-  log("password reset page is not available yet");
+  void Nav.toNamed("/PasswordResetView");
 }
 
 /** The page of a viewer who is not signed in: e-mail, Google and (on iOS) Apple sign-in. */

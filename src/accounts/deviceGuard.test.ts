@@ -73,7 +73,7 @@ describe("one account per device in seven days", () => {
       expect(Nav.snackbar?.options.icon).toBeTruthy();
       expect(platform.analytics.events).toContainEqual({
         name: "1기기 중복가입",
-        params: { email: "second@vontaro.test" },
+        params: {},
       });
       expect(records).toHaveLength(1);
       expect(requests).toEqual([]);

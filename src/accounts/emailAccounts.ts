@@ -101,7 +101,7 @@ export async function submitEmailSignUp(host: EmailAccountsHost, form?: SignUpFo
     return;
   }
   if (recent) {
-    void logDuplicateDeviceSignUp(host.emailInput.text);
+    void logDuplicateDeviceSignUp();
     Nav.showSnackbar({
       title: "이메일 가입 안내",
       message: "일주일 이내에 같은 디바이스에서 가입할 수 없습니다.",

@@ -1,3 +1,4 @@
+import type { HelpItem } from "./help/HelpItem";
 import type { OnboardingPage } from "./OnboardingPage";
 
 // The account pages that other code opens by name.
@@ -9,5 +10,15 @@ declare module "../core/nav" {
     "/TextPageView": PageSpec<{ title: string; body: string }>;
     /** Closes with true once a number is linked. */
     "/PhoneVerificationSheet": PageSpec<void, boolean>;
+    "/AccountInfoView": PageSpec;
+    "/RecognitionSettingsView": PageSpec;
+    "/InviteFriendsView": PageSpec;
+    "/InquiryView": PageSpec;
+    "/AccountHelpView": PageSpec<{ title: string; category: string; items: readonly HelpItem[] }>;
+    "/WithdrawalNoticeView": PageSpec;
+    "/PasswordResetView": PageSpec;
+    "/LicensePage": PageSpec;
+    /** The developer lab; its page is another feature's. */
+    "/LabView": PageSpec;
   }
 }

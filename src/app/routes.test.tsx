@@ -21,6 +21,21 @@ describe("route table", () => {
     expect(Nav.currentRouteName).toBe(name);
   });
 
+  it.each([
+    "/AccountInfoView",
+    "/RecognitionSettingsView",
+    "/InviteFriendsView",
+    "/InquiryView",
+    "/WithdrawalNoticeView",
+    "/PasswordResetView",
+    "/LicensePage",
+    "/LabView",
+  ] as const)("loads my page's %s and opens it under its name", async (name) => {
+    configure();
+    void Nav.toNamed(name);
+    await expect.poll(() => Nav.currentRouteName).toBe(name);
+  });
+
   it("gives the programme page its id as a param", () => {
     configure();
     void Nav.toNamed("/program/:id", { id: "a/b" });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react";
+import { act, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AuthController } from "../accounts/AuthController";
 import { AppInfo } from "../config/AppInfo";
@@ -78,9 +78,11 @@ describe("start-up", () => {
     expect(registry.isRegistered(BannerApi)).toBe(true);
     expect(registry.delete(AuthController)).toBe(false);
 
-    // Nobody signed in on a first launch: onboarding.
+    // Nobody signed in on a first launch: onboarding, with the demo server's pages in their order.
     await waitFor(() => expect(Nav.currentRouteName).toBe("/OnboardingView"));
-    expect(screen.getByText("아직도 가만히 TV만 보시나요?")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(document.querySelector(".onboarding-page")?.textContent).toContain("TV를 보면 포인트가 쌓여요"),
+    );
   });
 
   it("writes NEED_ONBOARD true only when it is absent", async () => {

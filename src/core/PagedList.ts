@@ -27,6 +27,11 @@ export class PagedList<T, K = number> {
     });
   }
 
+  /** The last page asked for did not arrive. */
+  get failed(): boolean {
+    return this.error !== null;
+  }
+
   get status(): PagedListStatus {
     if (this.error !== null) return "failed";
     if (!this.isLastPage) return this.items.length === 0 ? "loading" : "ready";
@@ -60,7 +65,7 @@ export class PagedList<T, K = number> {
   }
 
   /** The page asked for could not be loaded; the list waits for `retry`. */
-  failPage(message: string): void {
+  failPage(message = "목록을 불러오지 못했습니다"): void {
     this.error = message;
     this.pendingKey = null;
   }

@@ -147,6 +147,7 @@ class NavFacility {
   messenger: ShownMessenger | null = null;
 
   private routes: NamedRoute[] = [];
+  private loadsInFlight = 0;
   private dialogs: Partial<Record<string, DialogDef<unknown>>> = {};
   private openers: Partial<DialogOpenerTable> = {};
   private configured = false;
@@ -159,6 +160,7 @@ class NavFacility {
     makeAutoObservable<
       NavFacility,
       | "routes"
+      | "loadsInFlight"
       | "dialogs"
       | "openers"
       | "configured"
@@ -171,6 +173,7 @@ class NavFacility {
       snackbar: observableRef,
       messenger: observableRef,
       routes: false,
+      loadsInFlight: false,
       dialogs: false,
       openers: false,
       configured: false,
@@ -222,6 +225,11 @@ class NavFacility {
     return undefined;
   }
 
+  /** A named page is still loading its code (tests wait for this before they read the stack). */
+  get isLoadingPage(): boolean {
+    return this.loadsInFlight > 0;
+  }
+
   get isSnackbarOpen(): boolean {
     return this.snackbar !== null;
   }
@@ -239,6 +247,39 @@ class NavFacility {
   /** Removes every route, dialogs included, then shows the named page. */
   offAllNamed<K extends PageName>(name: K, ...args: OpenArgs<K>): Promise<unknown> {
     return this.openNamed(name, args[0], "replaceAll");
+  }
+
+  /** Opens a named page as a bottom sheet (my page's rows on iOS); same result semantics as a sheet. */
+  sheetNamed<K extends PageName>(
+    name: K,
+    options: SheetOptions,
+    ...args: OpenArgs<K>
+  ): Promise<PageResult<K> | undefined> {
+    if (!this.ensureReady(`sheet ${name}`)) return Promise.resolve(undefined);
+    const route = this.routes.find((r) => r.pattern === name);
+    if (!route) {
+      log(`No route for ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const def = route as RouteDef<unknown>;
+    const open = (build: Build<unknown>) => {
+      const binding = def.binding ? () => def.binding?.(args[0]) : undefined;
+      return this.insert(
+        "sheet",
+        name,
+        {},
+        build({}, args[0]),
+        { binding },
+        {},
+        {
+          isDismissible: true,
+          ...options,
+        },
+      );
+    };
+    return (def.load ? def.load().then(open) : open(def.build as Build<unknown>)) as Promise<
+      PageResult<K> | undefined
+    >;
   }
 
   /** Pushes a path that names a route ("/home", "/program/12"), as a link from outside gives it. */
@@ -461,7 +502,18 @@ class NavFacility {
       );
     };
     // A page whose code loads first is opened once it has; a failed load rejects.
-    return def.load ? def.load().then(open) : open(def.build as Build<unknown>);
+    if (!def.load) return open(def.build as Build<unknown>);
+    this.loadsInFlight++;
+    return def.load().then(
+      (build) => {
+        this.loadsInFlight--;
+        return open(build);
+      },
+      (error: unknown) => {
+        this.loadsInFlight--;
+        throw error;
+      },
+    );
   }
 
   private push<R>(page: ReactElement, options: PushOptions, guard: boolean): Promise<R | undefined> {

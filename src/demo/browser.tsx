@@ -3,9 +3,9 @@ import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
-import { installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
+import { installDemoDocuments, installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
-import { demoAccounts } from "./seed";
+import { demoAccounts, demoSeedAccounts } from "./seed";
 
 // The demo build: request handlers in a service worker and the local services with demo accounts.
 
@@ -30,8 +30,14 @@ function demoSystem(): PlatformName {
 export async function demoPlatform(): Promise<PlatformServices> {
   const platform = createLocalPlatform({
     storage: "browser",
-    accounts: demoAccounts,
+    accounts: demoSeedAccounts,
     platform: demoSystem(),
+  });
+  // One viewer changed numbers two days ago, so the seven-day rule refuses another change.
+  await platform.documents.add("phone_verification", {
+    phoneNumber: demoAccounts.recentPhone.phoneNumber,
+    uid: demoAccounts.recentPhone.uid,
+    timestamp: new Date(Date.now() - 2 * 86_400_000),
   });
   platform.socialSignIn.googlePicker = demoPicker("Google", {
     sub: "google-demo-0001",
@@ -45,5 +51,7 @@ export async function demoPlatform(): Promise<PlatformServices> {
   });
   mountDemoPushPanel(platform.messaging, platform.links);
   installDemoLinkDelivery(platform.links);
+  // The browser tests read the demo's document store to count what a road wrote.
+  installDemoDocuments(platform.documents);
   return platform;
 }

@@ -17,6 +17,120 @@ import { bearerUid } from "./userHandlers";
 
 // The content, event page, server page, store and invitation endpoints of the demo.
 
+// Onboarding pages with images on the media host, and FAQ entries per topic.
+// Setting localStorage "vontaro.demo.onboarding" to "broken" serves a page without its subject, so
+// the app falls back to its own pages.
+
+const ONBOARDING = [
+  {
+    position: 2,
+    subject: "투표하고 응원하세요",
+    description: "좋아하는 참가자에게 투표하고 다른 시청자와 함께 응원해요.",
+    color: "#FFB74D",
+  },
+  {
+    position: 1,
+    subject: "TV를 보면 포인트가 쌓여요",
+    description: "본타로가 지금 보는 방송을 알아채고 설문을 보내드립니다.",
+    color: "#64B5F6",
+  },
+  {
+    position: 3,
+    subject: "모은 포인트로 선물을 받으세요",
+    description: "포인트샵에서 커피, 편의점 상품권으로 바꿀 수 있어요.",
+    color: "#81C784",
+  },
+];
+
+export function onboardingImageUrl(n: number): string {
+  return `${settings.hosts.mediaImage}/onboard/page-${n}.svg`;
+}
+
+function onboardingSvg(color: string, n: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240"><rect width="240" height="240" rx="32" fill="${color}"/><rect x="40" y="56" width="160" height="104" rx="12" fill="#fff"/><rect x="104" y="164" width="32" height="20" fill="#fff"/><text x="120" y="122" font-size="48" text-anchor="middle" fill="${color}" font-family="sans-serif">${n}</text></svg>`;
+}
+
+function onboardingItems(broken: boolean) {
+  const items: Record<string, unknown>[] = ONBOARDING.map((p) => ({
+    position: p.position,
+    subject: p.subject,
+    description: p.description,
+    image: onboardingImageUrl(p.position),
+  }));
+  if (broken) delete items[0].subject;
+  return items;
+}
+
+const FAQ: Record<string, { subject: string; description: string }[]> = {
+  intro: [
+    {
+      subject: "본타로는 무엇인가요?",
+      description:
+        "본타로는 TV를 보면서 설문에 참여하고 **포인트**를 받는 앱입니다. 영상 인식 버튼을 누르면 지금 보는 방송에 맞는 설문이 도착합니다.",
+    },
+  ],
+  device: [
+    {
+      subject: "영상 인식이 되지 않아요",
+      description:
+        "마이크 권한과 알림 권한이 필요합니다. [영상 인식 설정](vontaro://setting?name=permission)에서 권한을 확인해주세요.\n\nTV 소리가 너무 작으면 인식이 어려울 수 있습니다.",
+    },
+    {
+      subject: "배터리 최적화는 왜 꺼야 하나요?",
+      description:
+        "일부 휴대전화는 배터리를 아끼려고 앱을 자동으로 종료합니다. 배터리 최적화에서 본타로를 제외하면 인식이 끊기지 않습니다.",
+    },
+  ],
+  survey: [
+    {
+      subject: "설문은 언제 도착하나요?",
+      description:
+        "영상 인식 중 방송이 확인되면 알림으로 설문이 도착합니다. 설문마다 마감 시간이 있으니 알림을 받으면 바로 참여해주세요.",
+    },
+  ],
+  point: [
+    {
+      subject: "포인트는 어떻게 사용하나요?",
+      description:
+        "포인트샵에서 상품으로 교환할 수 있습니다. 교환하신 상품은 등록된 전화번호로 보내드립니다.",
+    },
+    {
+      subject: "포인트 유효기간이 있나요?",
+      description:
+        "적립된 포인트는 적립일로부터 1년 동안 사용할 수 있습니다. 자세한 내용은 이용약관을 확인해주세요. 포인트 정책은 서비스 운영 상황에 따라 바뀔 수 있으며, 바뀌는 경우 공지사항으로 미리 알려드립니다.",
+    },
+  ],
+  account: [
+    {
+      subject: "이메일 주소를 바꿀 수 있나요?",
+      description:
+        "가입하신 이메일 주소는 바꿀 수 없습니다. 다른 이메일을 사용하시려면 탈퇴 후 다시 가입해주세요.",
+    },
+    {
+      subject: "친구 초대는 어떻게 하나요?",
+      description:
+        "마이페이지의 친구 초대에서 내 초대 코드를 공유하세요. 친구가 가입하면 두 분 모두 포인트를 받습니다.",
+    },
+    {
+      subject: "HTML이 섞인 안내",
+      description: "<b>굵게</b> 보이면 안 됩니다. [위험한 링크](javascript:alert(1))는 열리지 않습니다.",
+    },
+  ],
+  etc: [],
+};
+
+function contentItem(category: string, entry: { subject: string; description: string }, i: number) {
+  return {
+    _id: `faq-${category}-${i + 1}`,
+    subject: entry.subject,
+    description: entry.description,
+    published_at: "2026-10-01T00:00:00.000Z",
+    platform: "all",
+    created_at: "2026-10-01T00:00:00.000Z",
+    view_type: "faq",
+  };
+}
+
 const api = settings.hosts.mainApi;
 
 /** Where the demo's server-described pages live. */
@@ -61,13 +175,32 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       const query = new URL(request.url).searchParams;
       const page = Math.max(1, Number(query.get("page") ?? 1) || 1);
       const pageSize = Math.max(1, Number(query.get("pageSize") ?? 20) || 20);
-      const all = byType[query.get("type") ?? ""] ?? [];
+      const type = query.get("type") ?? "";
+      let all: Record<string, unknown>[] = byType[type] ?? [];
+      if (type === "onboard") {
+        all = onboardingItems(globalThis.localStorage?.getItem("vontaro.demo.onboarding") === "broken");
+      } else if (type === "faq") {
+        const category = query.get("category");
+        const topics = category ? [category] : Object.keys(FAQ);
+        all = topics.flatMap((c) => (FAQ[c] ?? []).map((e, i) => contentItem(c, e, i)));
+      }
       return HttpResponse.json({
         items: all.slice((page - 1) * pageSize, page * pageSize),
         page,
         pageSize,
         total: all.length,
         totalPages: Math.ceil(all.length / pageSize),
+      });
+    }),
+    http.get(`${settings.hosts.mediaImage}/onboard/:file`, ({ params }) => {
+      const n = Number(/page-(\d)\.svg/.exec(String(params.file))?.[1] ?? 1);
+      const onboardingPage = ONBOARDING.find((p) => p.position === n) ?? ONBOARDING[0];
+      const svg = onboardingSvg(onboardingPage.color, n);
+      return new HttpResponse(svg, {
+        headers: {
+          "Content-Type": "image/svg+xml",
+          "Content-Length": String(new TextEncoder().encode(svg).length),
+        },
       });
     }),
     http.get(`${api}/content/:id`, ({ params }) => {

@@ -1,12 +1,14 @@
+import type { DocumentStore } from "../platform/documents/DocumentStore";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import { openAppLinkFromView } from "../views/common/appLinkOpener";
 
-// Hooks through which the browser tests start a road: an action link as a tap would hand it on, and
-// a link arriving from outside (a deep link, a content or invitation link) as the system would.
+// Hooks through which the browser tests start a road (an action link as a tap would hand it on, a
+// link arriving from outside as the system would) and read what a road wrote.
 
 interface DemoHooks {
   openLink?: (link: string) => void;
   deliverLink?: (link: string) => void;
+  documents?: DocumentStore;
 }
 
 function hooks(): DemoHooks {
@@ -21,4 +23,8 @@ export function installDemoLinks(): void {
 
 export function installDemoLinkDelivery(links: LocalAppLinks): void {
   hooks().deliverLink = (link) => links.emitLink(link);
+}
+
+export function installDemoDocuments(documents: DocumentStore): void {
+  hooks().documents = documents;
 }

@@ -1,3 +1,4 @@
+import { accountHandlers } from "./accountHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
@@ -11,6 +12,11 @@ export function createDemoHandlers() {
     users,
     activities,
     content,
-    handlers: [...userHandlers(users), ...contentHandlers(content), ...surveyHandlers(activities)],
+    handlers: [
+      ...userHandlers(users),
+      ...contentHandlers(content),
+      ...surveyHandlers(activities),
+      ...accountHandlers(),
+    ],
   };
 }

@@ -33,7 +33,30 @@ export const unsteadyViewer = {
   phoneNumber: "+821066667777",
 };
 
-export const demoAccounts = [demoAccount, phoneViewer, duplicateViewer, unsteadyViewer];
+/** More demo accounts, each for one road; all share the demo password. */
+export const demoAccounts = {
+  developer: { uid: "demo-lab-0001", email: "lab@vontaro.test", displayName: "실험실 개발자" },
+  flaky: { uid: "demo-flaky-0001", email: "flaky@demo.vontaro.test", displayName: "불안정 시청자" },
+  resignFails: {
+    uid: "demo-resign-0001",
+    email: "resign.fail@demo.vontaro.test",
+    displayName: "탈퇴 오류 시청자",
+  },
+  recentPhone: {
+    uid: "demo-phone-0001",
+    email: "recent.phone@demo.vontaro.test",
+    displayName: "번호 변경 시청자",
+    phoneNumber: "+821098765432",
+  },
+} as const;
+
+export const demoSeedAccounts = [
+  demoAccount,
+  phoneViewer,
+  duplicateViewer,
+  unsteadyViewer,
+  ...Object.values(demoAccounts).map((a) => ({ ...a, password: demoAccount.password })),
+];
 
 export interface DemoProfile {
   uid: string;
@@ -78,6 +101,9 @@ export function seedProfiles(): Map<string, DemoProfile> {
     profile(phoneViewer, { point: 3200, gender: "male", age: 34 }),
     profile(duplicateViewer, { has_duplicated: true, duplicated_count: 2, point: 800 }),
     profile(unsteadyViewer, { point: 450 }),
+    ...Object.values(demoAccounts).map((account, i) =>
+      profile(account, { point: 3000 + i * 1500, chests: [] }),
+    ),
   ]);
 }
 

@@ -28,7 +28,7 @@ export const MainView = Object.assign(
     const running = auth.recognitionRunning.value;
     return (
       <div className="main-view" data-testid="first-screen">
-        <div className="main-body">{tabPage(selected, logic)}</div>
+        <div className="main-body">{tabPage(selected, logic, ports)}</div>
         <nav className="bottom-bar" aria-label="메인 메뉴">
           {[0, 1, null, 2, 3].map((index) =>
             index === null ? (
@@ -72,16 +72,14 @@ export const MainView = Object.assign(
 );
 
 // Only the selected tab's page exists; switching tabs builds the new page afresh.
-function tabPage(index: number, logic: MainViewController): ReactNode {
+function tabPage(index: number, logic: MainViewController, ports: MainViewPorts): ReactNode {
   switch (index) {
     case 1:
       return <NoticesTab />;
     case 2:
       return <PointShopView />;
-    case 3: {
-      const profile = logic.auth.userProfile.value;
-      return <SettingsView displayName={profile?.displayName ?? null} point={profile?.point ?? null} />;
-    }
+    case 3:
+      return <SettingsView ports={ports.settings} />;
     default:
       return (
         <HomeView

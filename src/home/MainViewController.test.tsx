@@ -9,6 +9,7 @@ import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platfor
 import { setUpAnalytics } from "../services/analytics";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { makeAuthController } from "../test/authFixture";
+import { localSettingsPorts } from "../test/settingsPorts";
 import { MainScrollController } from "./MainScrollController";
 import { MainView } from "./MainView";
 import { EXIT_TOAST } from "./MainViewController";
@@ -29,6 +30,7 @@ function showMain(kind: "android" | "ios"): LocalPlatform {
     messaging: platform.messaging,
     haptics: platform.haptics,
     isAndroid: platform.device.isAndroid,
+    settings: localSettingsPorts(platform),
   };
   act(() => void Nav.offAll(<MainView ports={ports} />));
   return platform;

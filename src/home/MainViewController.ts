@@ -1,4 +1,5 @@
 import { AuthController } from "../accounts/AuthController";
+import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { type MessengerHandle, Nav } from "../core/nav";
@@ -18,6 +19,8 @@ export interface MainViewPorts {
   haptics: Pick<Haptics, "lightImpact">;
   /** The exit rule holds on Android only. */
   isAndroid: boolean;
+  /** My page's rows. */
+  settings: SettingsPorts;
 }
 
 /** The main screen's own state: lifecycle changes, the opening push message and the exit rule. */

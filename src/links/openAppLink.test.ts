@@ -1,7 +1,8 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { settings } from "../config/settings";
 import { captureLog } from "../core/log";
+import { Nav } from "../core/nav";
 import type { AuthUser } from "../platform/auth/AuthService";
 import { resetEntryPoints } from "../services/entryPoints";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
@@ -19,11 +20,23 @@ afterEach(() => resetEntryPoints());
 async function open(link: string, user: AuthUser | null = withPhone, fallback: string | null = null) {
   const world = makeLinkWorld(user);
   await openAppLink(link, fallback);
-  // Lazily loaded pages open a tick later.
-  await new Promise((r) => setTimeout(r, 0));
+  // Lazily loaded pages open once their code is there (loaded ahead, below).
+  await vi.waitFor(() => expect(Nav.isLoadingPage).toBe(false));
   const outside = world.platform.urlLauncher.opened.map((o) => `${o.mode} ${o.url}`);
   return { world, effects: [...world.opened(), ...world.entryCalls, ...outside] };
 }
+
+// The pages that links open load on first use; loaded once here, each opens within a tick.
+beforeAll(async () => {
+  await Promise.all([
+    import("../accounts/help/InquiryView"),
+    import("../accounts/help/FaqApi"),
+    import("../accounts/invite/InviteFriendsView"),
+    import("../accounts/invite/InvitationApi"),
+    import("../accounts/permissions/RecognitionSettingsView"),
+    import("../accounts/phone/PhoneVerificationSheet"),
+  ]);
+});
 
 describe("parseAppLink", () => {
   it.each([
@@ -182,6 +195,7 @@ describe("openAppLink", () => {
     server.use(http.post(`${settings.hosts.mainApi}/my/activity/`, () => HttpResponse.error()));
     const log = captureLog();
     await openAppLink("vontaro://faq/?utm_source=push");
+    await vi.waitFor(() => expect(Nav.isLoadingPage).toBe(false));
     log.stop();
     expect(again.opened()).toEqual(["/InquiryView"]);
     expect(log.lines.some((l) => l.startsWith("[activity] campaign"))).toBe(true);

@@ -20,6 +20,8 @@ import type { PackageInfo } from "./packageinfo/PackageInfo";
 import type { Permissions } from "./permissions/Permissions";
 import type { PreferenceStore } from "./prefs/PreferenceStore";
 import type { RemoteConfigService } from "./remoteconfig/RemoteConfigService";
+import type { StoreReview } from "./review/StoreReview";
+import type { SystemSettings } from "./settings/SystemSettings";
 import type { ShareSheet } from "./share/ShareSheet";
 import type { StoreVersionSource } from "./store/StoreVersionSource";
 import type { UrlLauncher } from "./url/UrlLauncher";
@@ -47,4 +49,6 @@ export interface PlatformServices {
   permissions: Permissions;
   links: AppLinks;
   storeVersions: StoreVersionSource;
+  systemSettings: SystemSettings;
+  storeReview: StoreReview;
 }

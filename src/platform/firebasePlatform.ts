@@ -37,6 +37,10 @@ import { LocalPackageInfo } from "./packageinfo/LocalPackageInfo";
 import { CapacitorPermissions } from "./permissions/CapacitorPermissions";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { CapacitorPreferenceStore } from "./prefs/CapacitorPreferenceStore";
+import { CapacitorStoreReview } from "./review/CapacitorStoreReview";
+import { LocalStoreReview } from "./review/LocalStoreReview";
+import { CapacitorSystemSettings } from "./settings/CapacitorSystemSettings";
+import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
 import { CapacitorStoreVersionSource } from "./store/CapacitorStoreVersionSource";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
@@ -96,6 +100,8 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     permissions: native ? new CapacitorPermissions() : new LocalPermissions(),
     links: new CapacitorAppLinks(settings.hosts.linkDomain),
     storeVersions: new CapacitorStoreVersionSource(),
+    systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
+    storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
   };
 }
 

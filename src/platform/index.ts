@@ -30,6 +30,8 @@ import { LocalPackageInfo } from "./packageinfo/LocalPackageInfo";
 import { LocalPermissions } from "./permissions/LocalPermissions";
 import { LocalPreferenceStore } from "./prefs/LocalPreferenceStore";
 import { LocalRemoteConfig } from "./remoteconfig/LocalRemoteConfig";
+import { LocalStoreReview } from "./review/LocalStoreReview";
+import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { LocalShareSheet } from "./share/LocalShareSheet";
 import { LocalStoreVersionSource } from "./store/LocalStoreVersionSource";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
@@ -60,6 +62,8 @@ export interface LocalPlatform extends PlatformServices {
   permissions: LocalPermissions;
   links: LocalAppLinks;
   storeVersions: LocalStoreVersionSource;
+  systemSettings: LocalSystemSettings;
+  storeReview: LocalStoreReview;
 }
 
 export interface LocalPlatformOptions {
@@ -99,6 +103,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     permissions: new LocalPermissions(),
     links: new LocalAppLinks(settings.hosts.linkDomain),
     storeVersions: new LocalStoreVersionSource(),
+    systemSettings: new LocalSystemSettings(),
+    storeReview: new LocalStoreReview(),
   };
 }
 

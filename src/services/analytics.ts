@@ -143,8 +143,9 @@ export function logEntrantProfileShared(program: string, name: string): Promise<
   return logEvent(AnalyticsEvent.entrantProfileShared, { program, name });
 }
 
-export function logDuplicateDeviceSignUp(email: string): Promise<void> {
-  return logEvent(AnalyticsEvent.duplicateDeviceSignUp, { email });
+/** Carries no e-mail address: a personal datum has no place in analytics. */
+export function logDuplicateDeviceSignUp(): Promise<void> {
+  return logEvent(AnalyticsEvent.duplicateDeviceSignUp, {});
 }
 
 /** A completed phone verification: the event, and the number's region as the "phoneIsoCode" property. */

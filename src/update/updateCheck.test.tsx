@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { version } from "../../package.json";
+import { AppVersionController } from "../accounts/settings/AppVersionController";
 import { DEMO_STORE_KEY, demoNewerVersion } from "../demo/contentHandlers";
 import { StorageKeys } from "../services/storageKeys";
 import { showContentApp } from "../test/contentFixture";
-import { AppVersionController } from "./AppVersionController";
 import { runFirstStartCheck } from "./firstStart";
+import { checkStoreVersion } from "./storeVersion";
 import { runUpdateAction } from "./updateCheck";
 import { updatePorts } from "./updatePorts";
 
@@ -55,9 +56,15 @@ describe("the update action", () => {
   ] as const)("the settings row with a store answer %s needs an update: %s", async (answer, expected) => {
     localStorage.setItem(DEMO_STORE_KEY, answer);
     showContentApp({ platform: "android" });
-    const controller = new AppVersionController(updatePorts());
-    controller.onStart();
-    await waitFor(() => expect(controller.needUpdate).toBe(expected));
+    const ports = updatePorts();
+    if (!ports) throw new Error("no update ports");
+    // My page's version row, over the real store check.
+    const controller = new AppVersionController({
+      appVersion: async () => (await ports.packageInfo.get()).version,
+      checkStoreVersion: (version) => checkStoreVersion(version, ports),
+    });
+    controller.onReady();
+    await waitFor(() => expect(controller.needUpdate.value).toBe(expected));
   });
 });
 

@@ -17,7 +17,7 @@ import {
   codeProblem,
   type EnteredNumber,
   initialEnteredNumber,
-  NUMBER_MAX_LENGTH,
+  limitNumberText,
   numberProblem,
   sanitizeCode,
   toEnteredNumber,
@@ -80,7 +80,7 @@ export class PhoneVerificationController extends Controller {
   }
 
   setNumberText(text: string): void {
-    this.numberInput.set(text.slice(0, NUMBER_MAX_LENGTH));
+    this.numberInput.set(limitNumberText(text));
     this.numberError.value = null;
     this.enteredNumber.value = toEnteredNumber(this.numberInput.text, this.enteredNumber.value.isoCode);
   }
@@ -113,7 +113,7 @@ export class PhoneVerificationController extends Controller {
   /** The button of the number step: check the number, then ask for a code under the overlay. */
   requestCode(): void {
     if (this.requesting || this.codeSent.value) return;
-    const problem = numberProblem(this.numberInput.text);
+    const problem = numberProblem(this.numberInput.text, this.enteredNumber.value.isoCode);
     this.numberError.value = problem;
     if (problem) return;
     this.requesting = true;

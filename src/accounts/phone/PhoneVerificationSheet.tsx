@@ -12,7 +12,7 @@ import { AuthController } from "../AuthController";
 import { CountryPickerSheet } from "./CountryPickerSheet";
 import { DemoCodeBanner } from "./DemoCodeBanner";
 import { PhoneVerificationController } from "./PhoneVerificationController";
-import { CODE_LENGTH, displayNumber, flagOf, NUMBER_MAX_LENGTH } from "./phoneNumberInput";
+import { CODE_LENGTH, displayNumber, flagOf } from "./phoneNumberInput";
 
 /**
  * Links a verified phone number to the signed-in account. Pushed without arguments; the push
@@ -99,7 +99,6 @@ const NumberField = observer(function NumberField({
           type="tel"
           inputMode="numeric"
           autoComplete="tel-national"
-          maxLength={NUMBER_MAX_LENGTH}
           placeholder={translateKey("phone_validate_number_only")}
           aria-label={translateKey("phone_input_number")}
           aria-invalid={error ? true : undefined}

@@ -4,12 +4,14 @@ import {
   codeProblem,
   countryTable,
   filterCountries,
+  limitNumberText,
   numberProblem,
   sanitizeCode,
   toEnteredNumber,
 } from "./phoneNumberInput";
 
 const EMPTY = "올바른 인증번호를 입력해주세요";
+const NUMBER_ONLY = "숫자만 입력해주세요";
 
 beforeEach(() => setTranslationLocale("ko", "KR"));
 afterEach(() => clearTranslationLocale());
@@ -19,11 +21,22 @@ describe("the number check", () => {
     ["", EMPTY],
     ["   ", EMPTY],
     ["010-1234-5678", null],
-    // The service judges the rest and refuses with its own message.
-    ["02-123-4567", null],
-    ["010-abcd-5678", null],
+    [" +82 10-1234-5678 ", null],
+    ["010-abcd-5678", NUMBER_ONLY],
+    ["😀📱010-1234-5678", NUMBER_ONLY],
+    ["010' OR '1'='1", NUMBER_ONLY],
+    ["+82+10", NUMBER_ONLY],
+    // Too short to be a number of the chosen country: nothing is sent.
+    ["010", EMPTY],
+    // Another country's number while South Korea is chosen.
+    ["+1 202 555 0182", EMPTY],
   ])("%j → %j", (text, message) => {
-    expect(numberProblem(text)).toBe(message);
+    expect(numberProblem(text, "KR")).toBe(message);
+  });
+
+  it("counts digits, not characters, towards the 15", () => {
+    expect(limitNumberText(" +82 10-1234-5678 ")).toBe(" +82 10-1234-5678 ");
+    expect(limitNumberText("1234-5678-9012-3456-789")).toBe("1234-5678-9012-345");
   });
 });
 
@@ -32,6 +45,8 @@ describe("the value the input reports", () => {
     ["", "KR", { phoneNumber: "", dialCode: "82", isoCode: "KR" }],
     ["010-1234-5678", "KR", { phoneNumber: "+821012345678", dialCode: "82", isoCode: "KR" }],
     ["090 1234 5678", "JP", { phoneNumber: "+819012345678", dialCode: "81", isoCode: "JP" }],
+    [" +82 10-1234-5678 ", "KR", { phoneNumber: "+821012345678", dialCode: "82", isoCode: "KR" }],
+    ["😀📱010-1234-5678", "KR", { phoneNumber: "", dialCode: "82", isoCode: "KR" }],
   ])("%j in %s", (text, country, expected) => {
     expect(toEnteredNumber(text, country)).toEqual(expected);
   });

@@ -63,12 +63,34 @@ export function filterCountries(countries: readonly Country[], query: string): C
   );
 }
 
+// Digits, blanks and hyphens, with at most one "+" in front; anything else is not a phone number.
+const NUMBER_TEXT = /^\s*\+?[\d\s-]*$/;
+
+/** The typed text cut after its 15th digit; blanks and hyphens do not count. */
+export function limitNumberText(text: string): string {
+  let digits = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (/\d/.test(text[i]) && ++digits === NUMBER_MAX_LENGTH) return text.slice(0, i + 1);
+  }
+  return text;
+}
+
+function parseInCountry(text: string, isoCode: string) {
+  if (!isSupportedCountry(isoCode)) return undefined;
+  const trimmed = text.trim();
+  // "+82 10-…" names its own country; it must be the chosen one.
+  const parsed = trimmed.startsWith("+")
+    ? parsePhoneNumberFromString(trimmed)
+    : parsePhoneNumberFromString(trimmed.replace(/\D/g, ""), isoCode);
+  return parsed && parsed.country === isoCode ? parsed : undefined;
+}
+
 /** The value the input reports for the typed text in the chosen country. */
 export function toEnteredNumber(text: string, isoCode: string): EnteredNumber {
   const dialCode = dialCodeOf(isoCode);
   const digits = text.replace(/\D/g, "");
-  if (digits === "") return { phoneNumber: "", dialCode, isoCode };
-  const parsed = isSupportedCountry(isoCode) ? parsePhoneNumberFromString(digits, isoCode) : undefined;
+  if (digits === "" || !NUMBER_TEXT.test(text)) return { phoneNumber: "", dialCode, isoCode };
+  const parsed = parseInCountry(text, isoCode);
   if (parsed) {
     return {
       phoneNumber: parsed.number,
@@ -79,10 +101,15 @@ export function toEnteredNumber(text: string, isoCode: string): EnteredNumber {
   return { phoneNumber: `+${dialCode}${digits}`, dialCode, isoCode };
 }
 
-/** The message under the number field, or null when the number may be sent. */
-export function numberProblem(text: string): string | null {
-  // Anything else goes to the service, whose refusal has its own message.
-  return text.trim() === "" ? translateKey("phone_code_validation") : null;
+/**
+ * The message under the number field, or null when the number may be sent: only digits, blanks,
+ * hyphens and one leading "+", and a possible number of the chosen country.
+ */
+export function numberProblem(text: string, isoCode: string = DEFAULT_COUNTRY): string | null {
+  if (text.trim() === "") return translateKey("phone_code_validation");
+  if (!NUMBER_TEXT.test(text)) return translateKey("phone_validate_number_only");
+  const parsed = parseInCountry(text, isoCode);
+  return parsed?.isPossible() ? null : translateKey("phone_code_validation");
 }
 
 /** The code field keeps digits only, at most six. */

@@ -1,14 +1,15 @@
+import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { PagedList } from "../../core/PagedList";
 import { ProgressIndicator } from "../../services/loadingOverlay";
 import { EmptyState } from "./EmptyState";
-import "./pagedListView.css";
+import "./pagedList.css";
 
 /** What the view reads of a paged list, whatever its page keys. */
 export type ShownPagedList<T> = Pick<
   PagedList<T>,
-  "items" | "isLastPage" | "status" | "requestNextPage" | "error" | "retry"
+  "items" | "isLastPage" | "status" | "requestNextPage" | "retry"
 >;
 
 export interface PagedListViewProps<T> {
@@ -18,59 +19,105 @@ export interface PagedListViewProps<T> {
   /** Shown, centred, when the first page is the last and brings nothing. */
   emptyText: string;
   label?: string;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimateRowHeight?: number;
 }
 
-/** The items of a paged list; the next page is asked for when the end of the list comes into view. */
+// Before the list has been measured, or while it measures nothing (hidden, or in tests), it draws as
+// if it filled a phone screen.
+const INITIAL_RECT = { width: 390, height: 844 };
+
+/**
+ * The items of a paged list, only the rows near the viewport in the document; the next page is asked
+ * for when the row after the last item comes into view, and a lost page shows a retry row there.
+ */
 export const PagedListView = observer(function PagedListView<T>({
   list,
   renderItem,
   keyOf,
   emptyText,
   label,
+  estimateRowHeight = 72,
 }: PagedListViewProps<T>): ReactNode {
-  if (list.status === "empty") return <EmptyState message={emptyText} />;
+  const listRef = useRef<HTMLUListElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  const items = list.items;
+  const count = items.length + (list.isLastPage ? 0 : 1);
+  const virtualizer = useVirtualizer({
+    count,
+    // The page scrolls, not the list: one scrolling region, whose focusable rows the keyboard reaches.
+    getScrollElement: () => scrollParentOf(listRef.current),
+    scrollMargin,
+    estimateSize: () => estimateRowHeight,
+    overscan: 4,
+    initialRect: INITIAL_RECT,
+    observeElementRect: (instance, report) =>
+      observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : INITIAL_RECT)),
+  });
+  useLayoutEffect(() => {
+    const element = listRef.current;
+    const parent = scrollParentOf(element);
+    if (!element || !parent) return;
+    const top = element.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
+    setScrollMargin((old) => (Math.abs(old - top) < 1 ? old : top));
+  });
+  const rows = virtualizer.getVirtualItems();
+  // The index of the loading row while it shows, else -1: each page moves it, so a short page that
+  // leaves the end in view asks for the next one at once.
+  const endRow = !list.isLastPage && rows.some((row) => row.index === items.length) ? items.length : -1;
+  const status = list.status;
+  useEffect(() => {
+    if (endRow >= 0 && status !== "failed") list.requestNextPage();
+  }, [endRow, status, list]);
+  if (status === "empty") return <EmptyState message={emptyText} />;
   return (
     <ul
+      ref={listRef}
       className="paged-list"
       aria-label={label}
-      aria-busy={(!list.isLastPage && list.status !== "failed") || undefined}
+      aria-busy={status === "loading" || status === "ready" || undefined}
+      style={{ height: virtualizer.getTotalSize(), position: "relative" }}
     >
-      {list.items.map((item, index) => (
-        <li key={keyOf(item, index)}>{renderItem(item, index)}</li>
-      ))}
-      {/* Keyed by the count: each page remounts it, so a short page that leaves the end in view asks again. */}
-      {list.status === "failed" ? (
-        <li className="paged-list-error" role="alert">
-          <span>목록을 불러오지 못했습니다.</span>
-          <button type="button" className="text-button" onClick={() => list.retry()}>
-            다시 시도
-          </button>
+      {rows.map((row) => (
+        <li
+          key={row.index < items.length ? keyOf(items[row.index], row.index) : "end"}
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          className={row.index < items.length ? "paged-list-row" : "paged-list-end"}
+          aria-hidden={row.index < items.length ? undefined : status !== "failed" || undefined}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${row.start - scrollMargin}px)`,
+          }}
+        >
+          {row.index < items.length ? (
+            renderItem(items[row.index], row.index)
+          ) : status === "failed" ? (
+            <FailedPageRow onRetry={() => list.retry()} />
+          ) : (
+            <ProgressIndicator size={24} stroke={3} />
+          )}
         </li>
-      ) : list.isLastPage ? null : (
-        <EndOfList key={list.items.length} list={list} />
-      )}
+      ))}
     </ul>
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
 
-function EndOfList({ list }: { list: ShownPagedList<unknown> }): ReactNode {
-  const ref = useRef<HTMLLIElement>(null);
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    if (typeof IntersectionObserver === "undefined") {
-      list.requestNextPage();
-      return;
-    }
-    const watcher = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) list.requestNextPage();
-    });
-    watcher.observe(element);
-    return () => watcher.disconnect();
-  }, [list]);
+/** The nearest ancestor that scrolls: the route's page. */
+function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  return element?.closest<HTMLElement>(".route-page") ?? null;
+}
+
+function FailedPageRow({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <li ref={ref} className="paged-list-end" aria-hidden="true">
-      <ProgressIndicator size={24} stroke={3} />
-    </li>
+    <div className="paged-list-failed" role="alert">
+      <span>목록을 불러오지 못했습니다.</span>
+      <button type="button" className="text-button" onClick={onRetry}>
+        다시 시도
+      </button>
+    </div>
   );
 }
