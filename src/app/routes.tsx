@@ -120,7 +120,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
       load: async () => {
         const [{ InviteFriendsView }, { InvitationApi }] = await Promise.all([
           import("../accounts/invite/InviteFriendsView"),
-          import("../accounts/invite/InvitationApi"),
+          import("../sharing/InvitationApi"),
         ]);
         const ports = {
           isIOS: services.device.isIOS,

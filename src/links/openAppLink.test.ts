@@ -32,7 +32,7 @@ beforeAll(async () => {
     import("../accounts/help/InquiryView"),
     import("../accounts/help/FaqApi"),
     import("../accounts/invite/InviteFriendsView"),
-    import("../accounts/invite/InvitationApi"),
+    import("../sharing/InvitationApi"),
     import("../accounts/permissions/RecognitionSettingsView"),
     import("../accounts/phone/PhoneVerificationSheet"),
   ]);

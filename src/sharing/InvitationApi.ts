@@ -1,8 +1,11 @@
+import { type Invitation, readInvitation } from "../accounts/invite/Invitation";
 import { settings } from "../config/settings";
 import { linkQueryValue } from "../content/openContentById";
 import { log } from "../core/log";
 import { JSON_HEADERS, type Reply, RestClient } from "../core/rest";
 import { bearerHeader } from "../services/authHeader";
+
+export const INVITATION_ERROR = "가져오는데 문제가 있습니다 다시 요청하세요.";
 
 /** The invitation endpoint for one signed-in user; made per request. */
 export class InvitationApi extends RestClient {
@@ -17,9 +20,12 @@ export class InvitationApi extends RestClient {
     return { ...JSON_HEADERS, Authorization: bearerHeader(this.uid) };
   }
 
-  /** The user's own invitation. */
-  fetchInvitation(): Promise<Reply> {
-    return this.get("/my/invitation", { headers: this.headers });
+  /** The user's own invitation: the code and the friends who signed up with it. */
+  async fetchInvitation(): Promise<Invitation> {
+    const reply = await this.get("/my/invitation", { headers: this.headers });
+    const status = reply.status ?? 0;
+    if (status < 200 || status > 299) throw new Error(INVITATION_ERROR);
+    return readInvitation(reply.body);
   }
 
   /** Registers a code received in a link; nobody looks at the reply. */

@@ -3,9 +3,9 @@ import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
 import { LocalShareSheet } from "../../platform/share/LocalShareSheet";
 import { overlayState } from "../../services/loadingOverlay";
+import { InvitationApi } from "../../sharing/InvitationApi";
 import { server } from "../../test/server";
 import { inviteeDateText, maskInviteeEmail, maskInviteeName } from "./Invitation";
-import { InvitationApi } from "./InvitationApi";
 import {
   INVITE_MESSAGE,
   INVITE_MESSAGE_IOS,
