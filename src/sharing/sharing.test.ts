@@ -1,5 +1,4 @@
 import { HttpResponse, http } from "msw";
-import { registerInvitationCode } from "./InvitationApi";
 import { settings } from "../config/settings";
 import { clearTranslationLocale, setTranslationLocale } from "../config/translations";
 import { captureLog } from "../core/log";
@@ -7,6 +6,7 @@ import { createLocalPlatform } from "../platform";
 import type { LinkParameters } from "../platform/links/AppLinks";
 import { setUpAnalytics } from "../services/analytics";
 import { server } from "../test/server";
+import { registerInvitationCode } from "./InvitationApi";
 import { ShareController, type SharedEntrant } from "./ShareController";
 import { buildInvitationLink } from "./shareLinks";
 
