@@ -1,10 +1,15 @@
 import { describe, expect, it, vi } from "vitest";
 import { Nav } from "../core/nav";
 import { createLocalPlatform } from "../platform";
+import { LocalShareSheet } from "../platform/share/LocalShareSheet";
 import { setUpAnalytics } from "../services/analytics";
+import { LinkService } from "../services/LinkService";
 import { makeAuthController } from "../test/authFixture";
+import { viewer as linkViewer, makeLinkWorld } from "../test/linkFixture";
 import { expectReleasedOnClose } from "../test/releaseCheck";
+import { INVITE_MESSAGE, InvitationController } from "./invite/InvitationController";
 import { PhoneVerificationController } from "./phone/PhoneVerificationController";
+import { AppVersionController } from "./settings/AppVersionController";
 
 // What each account controller's hooks start, and that closing it leaves nothing running.
 
@@ -53,5 +58,51 @@ describe("account controller hooks", () => {
       { keptByServices: 1 },
     );
     expect([page.numberInput.text, page.codeInput.text, page.secondsLeft.value]).toEqual(["", "", 0]);
+  });
+
+  it("the link service: start listens for links, close ends every subscription", async () => {
+    vi.useFakeTimers();
+    const w = makeLinkWorld(linkViewer("demo-viewer-0001"));
+    const service = new LinkService(w.platform.keyValueStore, w.platform.links);
+    await expectReleasedOnClose(service, async () => {
+      w.platform.links.emitLink("https://www.vontaro.test/?l=vontaro://program/p1");
+      await vi.advanceTimersByTimeAsync(0);
+      expect(w.opened()).toEqual(["/program/p1"]);
+    });
+    w.platform.links.emitLink("https://www.vontaro.test/?l=vontaro://program/p2");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(w.opened()).toEqual(["/program/p1"]);
+  });
+
+  it("invite friends: start sets the share message, and nothing is left after close", async () => {
+    vi.useFakeTimers();
+    const invitation = new InvitationController({
+      isIOS: false,
+      uid: () => "uid-1",
+      fetchInvitation: async () => ({ code: "ABC123", invitees: [] }) as never,
+      buildLink: async () => "https://link.vontaro.test/abc",
+      share: new LocalShareSheet(false),
+    });
+    await expectReleasedOnClose(invitation, () => {
+      expect(invitation.message.value).toBe(INVITE_MESSAGE);
+    });
+  });
+
+  it("my page's version row: the store is asked in the ready hook, not before", async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    const version = new AppVersionController({
+      appVersion: async () => "1.0.0",
+      checkStoreVersion: async (app) => {
+        asked.push(app);
+        return { needUpdate: true, storeVersion: { text: "1.1.0" } };
+      },
+    });
+    version.onStart();
+    expect(asked).toEqual([]);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(asked).toEqual(["1.0.0"]);
+    expect(version.needUpdate.value).toBe(true);
+    version.onClose();
   });
 });

@@ -47,8 +47,8 @@ export class InvitationController extends Controller {
   }
 
   onStart(): void {
-    this.message.value = this.ports.isIOS ? INVITE_MESSAGE_IOS : INVITE_MESSAGE;
     super.onStart();
+    this.message.value = this.ports.isIOS ? INVITE_MESSAGE_IOS : INVITE_MESSAGE;
   }
 
   onReady(): void {
