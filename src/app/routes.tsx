@@ -1,3 +1,4 @@
+import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
@@ -5,6 +6,7 @@ import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
+import { ContentApi } from "../content/ContentApi";
 import { askForPhoneVerification, showRewardResult } from "../content/eventDialogs";
 import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
@@ -180,11 +182,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/LabView": {
       load: async () => {
-        const [{ LabView }, { ContentApi }, { OnboardingContentApi }] = await Promise.all([
-          import("../accounts/lab/LabView"),
-          import("../content/ContentApi"),
-          import("../accounts/OnboardingContentApi"),
-        ]);
+        const { LabView } = await import("../accounts/lab/LabView");
         const ports = {
           fetchAllLandingContents: async () => (await new ContentApi().fetchLandingContents(false)).items,
           fetchOnboardingReply: () => new OnboardingContentApi().fetchOnboardingReply(),
