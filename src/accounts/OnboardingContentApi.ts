@@ -9,10 +9,28 @@ export class OnboardingContentApi extends RestClient {
   }
 
   async fetchOnboardingContents(): Promise<OnboardingPage[]> {
+    const reply = await this.request();
+    return readOnboardingPages(reply.body);
+  }
+
+  /** The reply's status, and its pages when the status is 2xx; no reply at all throws. */
+  async fetchOnboardingReply(): Promise<OnboardingReply> {
+    const reply = await this.request();
+    const ok = reply.status >= 200 && reply.status <= 299;
+    return { status: reply.status, pages: ok ? readOnboardingPages(reply.body) : [] };
+  }
+
+  private async request() {
     const reply = await this.get("/content?type=onboard&page=1&pageSize=100", {
       headers: { ...JSON_HEADERS },
     });
-    if (reply.status === undefined) throw new Error(reply.errorText ?? "Error");
-    return readOnboardingPages(reply.body);
+    const { status } = reply;
+    if (status === undefined) throw new Error(reply.errorText ?? "Error");
+    return { status, body: reply.body };
   }
+}
+
+export interface OnboardingReply {
+  status: number;
+  pages: OnboardingPage[];
 }

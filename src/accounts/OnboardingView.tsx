@@ -36,12 +36,13 @@ export const OnboardingView = Object.assign(
     const finishing = useRef(false);
     const swipeFrom = useRef<number | null>(null);
     const finish = (action?: () => void) => {
+      // One press counts: a second "건너뛰기" must not close the page under this one too.
+      if (finishing.current) return;
+      finishing.current = true;
       if (action) {
         action();
         return;
       }
-      if (finishing.current) return;
-      finishing.current = true;
       finishOnboarding(store).catch((error) => {
         finishing.current = false;
         log("finishing onboarding failed", error);

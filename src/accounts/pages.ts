@@ -6,7 +6,8 @@ declare module "../core/nav" {
   interface Pages {
     "/signin": PageSpec;
     "/SignInView": PageSpec;
-    "/OnboardingView": PageSpec<{ pages: readonly OnboardingPage[] }>;
+    /** With `preview`, both of its buttons only go back (the developer lab). */
+    "/OnboardingView": PageSpec<{ pages: readonly OnboardingPage[]; preview?: boolean }>;
     "/TextPageView": PageSpec<{ title: string; body: string }>;
     /** Closes with true once a number is linked. */
     "/PhoneVerificationSheet": PageSpec<void, boolean>;
@@ -18,7 +19,6 @@ declare module "../core/nav" {
     "/WithdrawalNoticeView": PageSpec;
     "/PasswordResetView": PageSpec;
     "/LicensePage": PageSpec;
-    /** The developer lab; its page is another feature's. */
     "/LabView": PageSpec;
   }
 }

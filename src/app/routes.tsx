@@ -1,9 +1,12 @@
+import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
+import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
+import { ContentApi } from "../content/ContentApi";
 import { askForPhoneVerification, showRewardResult } from "../content/eventDialogs";
 import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
@@ -59,12 +62,17 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/MainView": main,
     "/program/:id": { build: () => <ProgramPageView /> },
     "/OnboardingView": {
-      build: (_, { pages }) => <OnboardingView store={services.keyValueStore} pages={pages} />,
+      build: (_, { pages, preview }) => {
+        // A preview never finishes onboarding: both buttons only close it.
+        const back = preview ? () => Nav.back() : undefined;
+        return <OnboardingView store={services.keyValueStore} pages={pages} onStart={back} onSkip={back} />;
+      },
     },
     "/TextPageView": { build: (_, { title, body }) => <TextPageView title={title} body={body} /> },
     // Opened by links and push messages; their features replace these builds.
     "/SurveyIntroView": { build: () => <NotFoundPage /> },
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
+    "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
@@ -172,8 +180,20 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return () => <LicensePage />;
       },
     },
-    // The developer lab is built elsewhere; until then its row leads here.
-    "/LabView": { build: () => <NotFoundPage /> },
+    "/LabView": {
+      load: async () => {
+        const { LabView } = await import("../accounts/lab/LabView");
+        const ports = {
+          fetchAllLandingContents: async () => (await new ContentApi().fetchLandingContents(false)).items,
+          fetchOnboardingReply: () => new OnboardingContentApi().fetchOnboardingReply(),
+          canOpen: (url: string) => services.urlLauncher.canOpen(url),
+          openExternal: (url: string) => services.urlLauncher.openExternal(url),
+          eventPageUrl: settings.accounts.labEventPageUrl,
+          linkDocUrl: settings.accounts.labLinkDocUrl,
+        };
+        return () => <LabView ports={ports} />;
+      },
+    },
   };
 }
 

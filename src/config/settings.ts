@@ -56,9 +56,11 @@ export const settings = {
     staffEmailDomain: read("VITE_STAFF_EMAIL_DOMAIN", "vontaro.test"),
     customerCentreEmail: read("VITE_CUSTOMER_CENTRE_EMAIL", "help@vontaro.test"),
     gravatarBase: read("VITE_GRAVATAR_BASE", "https://www.gravatar.com/avatar/"),
-    labUrls: [
-      read("VITE_LAB_URL_1", "https://www.vontaro.test/lab/1"),
-      read("VITE_LAB_URL_2", "https://www.vontaro.test/lab/2"),
-    ],
+    /** The developer lab's event start-page description and the documentation of the link scheme. */
+    labEventPageUrl: read(
+      "VITE_LAB_EVENT_PAGE_URL",
+      "https://www.vontaro.test/pages/brightnoon/index.json?t=1636424959437",
+    ),
+    labLinkDocUrl: read("VITE_LAB_LINK_DOC_URL", "https://www.vontaro.test/lab/links"),
   },
 };

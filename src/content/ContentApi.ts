@@ -22,6 +22,17 @@ export class ContentApi extends RestClient {
     return PageResult.fromJson<ContentItem>(reply.body, parseContentItem);
   }
 
+  /** The first page of landing contents; with `publishedOnly` off, unpublished ones too. */
+  async fetchLandingContents(publishedOnly = true) {
+    const all = publishedOnly ? "" : "&published=all";
+    const reply = await this.get(`/content?type=landing&page=1&pageSize=20${all}`, {
+      headers: { ...JSON_HEADERS },
+    });
+    if (reply.status === undefined) throw new Error(reply.errorText ?? NOTICE_ERROR);
+    if (reply.status >= 400) throw new Error(NOTICE_ERROR);
+    return PageResult.fromJson<ContentItem>(reply.body, parseContentItem);
+  }
+
   async fetchContentById(id: string): Promise<ContentItem> {
     const reply = await this.get(`/content/${path(id)}`, { headers: { ...JSON_HEADERS } });
     return okMap(reply, NOTICE_ERROR, parseContentItem);

@@ -12,6 +12,7 @@ import {
   demoPlayPage,
   demoServerPage,
   demoServerPageAddress,
+  demoUnpublishedLanding,
 } from "./contentSeed";
 import { bearerUid } from "./userHandlers";
 
@@ -19,7 +20,7 @@ import { bearerUid } from "./userHandlers";
 
 // Onboarding pages with images on the media host, and FAQ entries per topic.
 // Setting localStorage "vontaro.demo.onboarding" to "broken" serves a page without its subject, so
-// the app falls back to its own pages.
+// the app falls back to its own pages; "empty" serves no pages and "error" fails with status 500.
 
 const ONBOARDING = [
   {
@@ -135,6 +136,8 @@ const api = settings.hosts.mainApi;
 
 /** Where the demo's server-described pages live. */
 export const demoServerPageUrl = demoServerPageAddress;
+/** The lab's event start page, without its query (the handler matches any). */
+const demoLabEventPageUrl = settings.accounts.labEventPageUrl.split("?")[0];
 export const demoMissingServerPageUrl = `${settings.hosts.webSite}/pages/missing.json`;
 
 /** What the demo's App Store lookup answers: a newer version (default), the app's own, or no result. */
@@ -178,7 +181,11 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       const type = query.get("type") ?? "";
       let all: Record<string, unknown>[] = byType[type] ?? [];
       if (type === "onboard") {
-        all = onboardingItems(globalThis.localStorage?.getItem("vontaro.demo.onboarding") === "broken");
+        const answer = globalThis.localStorage?.getItem("vontaro.demo.onboarding");
+        if (answer === "error") return HttpResponse.json({ error: "internal" }, { status: 500 });
+        all = answer === "empty" ? [] : onboardingItems(answer === "broken");
+      } else if (type === "landing" && query.get("published") === "all") {
+        all = [...demoLanding, ...demoUnpublishedLanding];
       } else if (type === "faq") {
         const category = query.get("category");
         const topics = category ? [category] : Object.keys(FAQ);
@@ -233,6 +240,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       return HttpResponse.json({ result: "ok" });
     }),
     http.get(demoServerPageUrl, () => HttpResponse.json(demoServerPage)),
+    http.get(demoLabEventPageUrl, () => HttpResponse.json(demoServerPage)),
     http.get(demoMissingServerPageUrl, () => new HttpResponse("Not Found", { status: 404 })),
     http.get(`${settings.hosts.mediaImage}/data/vontaro/:name`, ({ params }) =>
       HttpResponse.text(demoImageSvg(`본타로 ${String(params.name).slice(4, 8)}`), {

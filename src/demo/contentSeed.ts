@@ -66,6 +66,26 @@ export const demoLanding: DemoContent[] = [
     view_type: "carousel",
     created_at: "2026-12-24T10:00:00.000Z",
   },
+  {
+    _id: "landing-modal-winter",
+    subject: "겨울 특집 응원 이벤트 안내",
+    image: demoMediaImage(22),
+    link: "vontaro://page/evt-demo",
+    view_type: "modal",
+    created_at: "2026-12-26T09:00:00.000Z",
+  },
+];
+
+/** Landing contents not yet published: only a request with "published=all" gets them. */
+export const demoUnpublishedLanding: DemoContent[] = [
+  {
+    _id: "landing-modal-draft",
+    subject: "준비 중인 신년 이벤트",
+    image: demoMediaImage(23),
+    link: "vontaro://content/c-demo",
+    view_type: "modal",
+    created_at: "2026-12-30T09:00:00.000Z",
+  },
 ];
 
 export const demoPageBanners: DemoContent[] = [

@@ -6,5 +6,7 @@ declare module "../core/nav" {
   interface Pages {
     "/home": PageSpec;
     "/MainView": PageSpec;
+    /** The banners as the home screen shows them, on a page of their own (the developer lab). */
+    "/BannerPreviewView": PageSpec;
   }
 }

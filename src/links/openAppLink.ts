@@ -208,7 +208,8 @@ async function openDynamic(action: AppLinkAction, fallback: string | null): Prom
   await runEntryPoint("pushEntrantWidgetPage", url);
 }
 
-function isHttps(url: string): boolean {
+/** An https address with a host; anything else (http, another scheme, not an address) is not. */
+export function isHttps(url: string): boolean {
   try {
     const parsed = new URL(url);
     return parsed.protocol === "https:" && parsed.hostname !== "";
