@@ -26,6 +26,7 @@ const targets = [
     absent: ["demo-panel"],
   },
 ];
+const PAGE_BUDGETS = { LabView: 100 * KiB };
 // The release build is measured with placeholder settings, as a plain browser would start it.
 const PLACEHOLDER_FIREBASE = {
   VITE_FIREBASE_API_KEY: "placeholder-api-key",
@@ -109,6 +110,16 @@ function sizes(target, outDir) {
     );
   }
   const lazy = jsFiles(outDir).filter((f) => !initial.has(f));
+  // Pages with a budget of their own: their chunk, gzipped.
+  for (const [page, budget] of Object.entries(PAGE_BUDGETS)) {
+    const chunk = lazy.find((f) => f.startsWith(`assets/${page}-`));
+    const bytes = chunk ? gz(join(outDir, chunk)) : 0;
+    const fits = chunk !== undefined && bytes <= budget;
+    if (!fits) failures++;
+    console.log(
+      `  ${`"/${page}" chunk`.padEnd(44)} ${fmtKiB(bytes).padStart(11)}  budget ${fmtKiB(budget)} ${fits ? "ok" : chunk ? "OVER" : "MISSING"}`,
+    );
+  }
   if (lazy.length) console.log("  lazy chunks");
   for (const f of lazy.map((f) => [f, gz(join(outDir, f))]).sort((a, b) => b[1] - a[1])) {
     console.log(`    ${f[0].padEnd(42)} ${fmtKiB(f[1]).padStart(11)}`);
