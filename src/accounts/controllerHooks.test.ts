@@ -105,4 +105,23 @@ describe("account controller hooks", () => {
     expect(version.needUpdate.value).toBe(true);
     version.onClose();
   });
+
+  it("the phone page keeps the code step while a code is being checked when its timer runs out", async () => {
+    const platform = await signedIn();
+    const auth = makeAuthController(platform);
+    auth.authUser.value = platform.auth.currentUser;
+    let finish!: () => void;
+    platform.auth.updatePhoneNumber = () => new Promise<void>((resolve) => (finish = resolve));
+    const page = new PhoneVerificationController({ auth, close: () => undefined });
+    page.setNumberText("01012345678");
+    page.requestCode();
+    await vi.advanceTimersByTimeAsync(0);
+    page.setCodeText("123456");
+    await vi.advanceTimersByTimeAsync(page.logic.timeoutMs - 1000);
+    page.submitCode();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.codeSent.value).toBe(true);
+    finish();
+    page.onClose();
+  });
 });

@@ -83,6 +83,18 @@ describe("deferred adapters", () => {
     kept();
   });
 
+  it("take settings and defaults at once, so the defaults answer before the SDK is there", async () => {
+    const g = gate();
+    const inner = new LocalRemoteConfig();
+    const config = new LazyRemoteConfig(new LazyModule("remote config", async () => inner, g.promise));
+    await config.setSettings({ fetchTimeoutMs: 10_000, minimumFetchIntervalMs: 7_200_000 });
+    await config.setDefaults({ title: "본타로" });
+    expect(config.getString("title")).toBe("본타로");
+    g.open();
+    await settle();
+    expect(inner.getString("title")).toBe("본타로");
+  });
+
   it("answer remote values from the defaults until the SDK is there, then from it", async () => {
     const g = gate();
     const inner = new LocalRemoteConfig();

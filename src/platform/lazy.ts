@@ -126,13 +126,23 @@ export class LazyRemoteConfig implements RemoteConfigService {
 
   constructor(private readonly module: LazyModule<RemoteConfigService>) {}
 
-  async setDefaults(defaults: Record<string, RemoteConfigDefault>): Promise<void> {
+  // Set-up does not wait for the SDK: it is applied, in call order, once the SDK is there, and the
+  // defaults answer from here until then.
+  setDefaults(defaults: Record<string, RemoteConfigDefault>): Promise<void> {
     this.defaults = { ...this.defaults, ...defaults };
-    return (await this.module.get()).setDefaults(defaults);
+    return this.whenLoaded((config) => config.setDefaults(defaults));
   }
 
-  async setSettings(...args: Parameters<RemoteConfigService["setSettings"]>): Promise<void> {
-    return (await this.module.get()).setSettings(...args);
+  setSettings(...args: Parameters<RemoteConfigService["setSettings"]>): Promise<void> {
+    return this.whenLoaded((config) => config.setSettings(...args));
+  }
+
+  private whenLoaded(apply: (config: RemoteConfigService) => Promise<void>): Promise<void> {
+    this.module
+      .get()
+      .then(apply)
+      .catch((error: unknown) => log("[RemoteConfig] set-up failed", error));
+    return Promise.resolve();
   }
 
   async fetchAndActivate(): Promise<boolean> {

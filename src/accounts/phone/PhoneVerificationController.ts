@@ -309,7 +309,8 @@ export class PhoneVerificationController extends Controller {
   }
 
   private timeOut(request: number, verificationId: string, onStop: () => void): void {
-    if (this.timedOutRequest === request) return;
+    // A code being checked is not cut off: the next tick after the check decides.
+    if (this.timedOutRequest === request || this.submitting) return;
     this.timedOutRequest = request;
     this.cancelTimer();
     Nav.showSnackbar({
