@@ -83,7 +83,7 @@ export class AuthController extends Controller {
   private readonly readDeviceId: () => Promise<string | null>;
   private readonly makeUserApi: () => UserApi;
   private readonly makeOnboardingApi: () => OnboardingContentApi;
-  private readonly resumeTimers = new Set<Cancel>();
+  private readonly pendingTimers = new Set<Cancel>();
 
   constructor(deps: AuthControllerDeps) {
     super();
@@ -160,7 +160,7 @@ export class AuthController extends Controller {
   }
 
   private showProfileRefreshFailed(message: string): void {
-    clock.setTimeout(
+    this.later(
       () =>
         Nav.showSnackbar({
           title: "사용자 정보를 갱신하는데 실패했습니다. 다시 로그인해주세요",
@@ -201,7 +201,7 @@ export class AuthController extends Controller {
       this.signInInProgress.value = false;
       log("sign-in completion failed", error);
       const message = error instanceof UserRequestError ? error.message : "로그인 오류입니다. 본타로";
-      clock.setTimeout(() => {
+      this.later(() => {
         Nav.showSnackbar({ title: SIGN_IN_FAILED, message, position: "bottom", durationMs: 7000 });
         this.signOut().catch((failure) => log("signOut failed", failure));
       }, 200);
@@ -247,9 +247,7 @@ export class AuthController extends Controller {
     this.signInInProgress.value = false;
     await this.authService.signOut();
     await this.store.remove(StorageKeys.uid);
-    this.nameInput.clear();
-    this.emailInput.clear();
-    this.passwordInput.clear();
+    this.clearEmailForms();
     this.authUser.value = null;
     this.userProfile.value = null;
     this.recognitionRunning.value = false;
@@ -294,8 +292,7 @@ export class AuthController extends Controller {
   onAppResumed(state: string): void {
     if (state !== "resumed") return;
     this.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
-    const timer = clock.setTimeout(() => {
-      this.resumeTimers.delete(timer);
+    this.later(() => {
       const user = this.authUser.value;
       if (!user) return;
       this.makeUserApi()
@@ -303,7 +300,15 @@ export class AuthController extends Controller {
         .catch((error) => log("upsertUser failed", error));
       this.refreshUserProfile().catch((error) => log("refreshUserProfile failed", error));
     }, 3000);
-    this.resumeTimers.add(timer);
+  }
+
+  /** A one-shot timer that closing the controller cancels. */
+  private later(run: () => void, ms: number): void {
+    const timer = clock.setTimeout(() => {
+      this.pendingTimers.delete(timer);
+      run();
+    }, ms);
+    this.pendingTimers.add(timer);
   }
 
   async toggleRecognition(): Promise<void> {
@@ -405,10 +410,10 @@ export class AuthController extends Controller {
 
   onClose(): void {
     this.authUser.close();
-    // A recognition toggle or a resume step still waiting must not run for a closed controller.
+    // A recognition toggle or a delayed step still waiting must not run for a closed controller.
     this.debouncer.cancel();
-    for (const cancel of this.resumeTimers) cancel();
-    this.resumeTimers.clear();
+    for (const cancel of this.pendingTimers) cancel();
+    this.pendingTimers.clear();
     super.onClose();
   }
 
@@ -451,6 +456,13 @@ export class AuthController extends Controller {
 
   signInWithApple(): Promise<AuthUser | null> {
     return signInWithApple(this.socialAccounts());
+  }
+
+  /** Empties the e-mail forms' three fields (leaving a form, signing out). */
+  clearEmailForms(): void {
+    this.nameInput.clear();
+    this.emailInput.clear();
+    this.passwordInput.clear();
   }
 
   /** The main screen's tab bar. */

@@ -28,11 +28,7 @@ export const EmailSignUpForm = Object.assign(
     const [auth] = useState(() => registry.find(AuthController));
     const [errors, setErrors] = useState<SignUpErrors>(NO_ERRORS);
     const route = useRoute();
-    const clearInputs = () => {
-      auth.nameInput.clear();
-      auth.emailInput.clear();
-      auth.passwordInput.clear();
-    };
+    const clearInputs = () => auth.clearEmailForms();
     const clearRef = useRef(clearInputs);
     clearRef.current = clearInputs;
 

@@ -13,9 +13,7 @@ import { EmailFormField } from "./EmailFormField";
 
 /** Leaving the page empties the e-mail forms' three fields. */
 function leave(auth: AuthController): boolean {
-  auth.nameInput.clear();
-  auth.emailInput.clear();
-  auth.passwordInput.clear();
+  auth.clearEmailForms();
   return true;
 }
 

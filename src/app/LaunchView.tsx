@@ -1,4 +1,4 @@
-import { ProgressIndicator } from "../services/loadingOverlay";
+import { ProgressIndicator } from "../views/common/ProgressIndicator";
 
 /** The first route: an empty page with a centred progress indicator until the sign-in state is known. */
 export function LaunchView() {

@@ -4,13 +4,12 @@ import { showErrorSnackbar } from "../views/common/snackbars";
 
 export const INVALID_URL = "URL이 잘못되었습니다.";
 
-/** The server-described page at `url` over everything; nothing without one. */
-export async function pushEntrantWidgetPage(url: string | null): Promise<void> {
+/** Pushes the server-described page at `url` over everything; nothing without one. */
+export function pushEntrantWidgetPage(url: string | null): void {
   if (!url) return;
-  try {
-    await Nav.pushNamed("/WebPageView", { url });
-  } catch (error) {
+  // The push settles when the page closes; only a page that cannot be opened is reported.
+  Nav.pushNamed("/WebPageView", { url }).catch((error: unknown) => {
     log("entrant widget page could not be opened", error);
     showErrorSnackbar(INVALID_URL);
-  }
+  });
 }

@@ -14,8 +14,10 @@ export class EventPageApi extends RestClient {
     super({ baseUrl });
   }
 
+  /** `id` may carry a "?query" tail (as links give it): that stays the request's query. */
   async fetchEventPage(id: string, language: string): Promise<EventPage> {
-    const reply = await this.get(`/page/${path(id.trim())}`, {
+    const { pageId, query } = splitPageId(id);
+    const reply = await this.get(`/page/${path(pageId)}${query}`, {
       headers: { Authorization: bearerHeader(this.uid), ...JSON_HEADERS, "Accept-Language": language },
     });
     return okMap(reply, EVENT_PAGE_ERROR, parseEventPage);
@@ -24,7 +26,7 @@ export class EventPageApi extends RestClient {
   /** The points granted; the status is not looked at, only the body's integer `reward`. */
   async claimReward(pageId: string, chestId: string): Promise<number> {
     const reply = await this.post(
-      `/page/${path(pageId.trim())}/reward/${path(chestId)}`,
+      `/page/${path(splitPageId(pageId).pageId)}/reward/${path(chestId)}`,
       {},
       {
         Authorization: bearerHeader(this.uid),
@@ -38,4 +40,13 @@ export class EventPageApi extends RestClient {
     }
     return reward;
   }
+}
+
+/** "abc?x=1" → the page "abc" and the query "?x=1"; blanks around the id are dropped. */
+export function splitPageId(id: string): { pageId: string; query: string } {
+  const text = id.trim();
+  const at = text.indexOf("?");
+  if (at < 0) return { pageId: text, query: "" };
+  const query = new URLSearchParams(text.slice(at + 1)).toString();
+  return { pageId: text.slice(0, at), query: query ? `?${query}` : "" };
 }

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { log } from "../core/log";
-import { ProgressIndicator } from "../services/loadingOverlay";
 import { NotFoundPage } from "../views/common/NotFoundPage";
 import { PageTitleBar } from "../views/common/PageTitleBar";
+import { ProgressIndicator } from "../views/common/ProgressIndicator";
 import { contentPorts } from "./contentPorts";
 import { ServerPageApi } from "./ServerPageApi";
 import { ServerNodeView } from "./ServerPageBody";

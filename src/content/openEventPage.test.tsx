@@ -8,6 +8,7 @@ import { demoServerPageUrl } from "../demo/contentHandlers";
 import { demoMediaImage } from "../demo/contentSeed";
 import { showContentApp, viewer } from "../test/contentFixture";
 import { server } from "../test/server";
+import { splitPageId } from "./EventPageApi";
 import { openContentById } from "./openContentById";
 import { openEventPage } from "./openEventPage";
 
@@ -152,5 +153,17 @@ describe("openContentById", () => {
     showContentApp();
     await act(async () => openContentById(link));
     expect(Nav.currentRouteName).toBe("/");
+  });
+});
+
+describe("event page ids from links", () => {
+  it.each([
+    ["abc", "abc", ""],
+    [" abc ", "abc", ""],
+    ["abc?x=1", "abc", "?x=1"],
+    ["abc?utm_source=push&x=a b", "abc", "?utm_source=push&x=a+b"],
+    ["a/b?x", "a/b", "?x="],
+  ])("%j asks for the page %j with the query %j", (id, pageId, query) => {
+    expect(splitPageId(id)).toEqual({ pageId, query });
   });
 });

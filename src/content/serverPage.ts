@@ -1,4 +1,4 @@
-import { isJsonMap } from "../core/rest";
+import { isHttps, isJsonMap } from "../core/rest";
 
 // The closed JSON page format of docs/server-pages.md, read into a tree the view draws. Nothing in
 // it runs: texts stay texts, images must be https, and a node the app cannot read becomes a
@@ -62,12 +62,7 @@ function oneOf<T extends string>(value: unknown, allowed: readonly T[], fallback
 }
 
 function httpsAddress(value: unknown): string | null {
-  if (typeof value !== "string") return null;
-  try {
-    return new URL(value).protocol === "https:" ? value : null;
-  } catch {
-    return null;
-  }
+  return isHttps(value) ? value : null;
 }
 
 /** The description as a tree; throws when it is not a page at all. */

@@ -178,3 +178,14 @@ export function exact200<T = unknown>(reply: Reply, errorText: string): T {
   if (reply.status === 200) return reply.body as T;
   throw new Error(errorText);
 }
+
+/** True for an absolute https address with a host; the one test of "https only" in the app. */
+export function isHttps(url: unknown): url is string {
+  if (typeof url !== "string") return false;
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === "https:" && parsed.hostname !== "";
+  } catch {
+    return false;
+  }
+}

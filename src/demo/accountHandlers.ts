@@ -121,9 +121,6 @@ export function accountHandlers() {
         ],
       });
     }),
-    http.post(`${api}/my/invitation`, ({ request }) =>
-      bearerUid(request) ? HttpResponse.json({ result: "ok" }) : unauthorised(),
-    ),
     http.post(`${api}/my/resign`, ({ request }) => {
       const uid = bearerUid(request);
       if (!uid) return unauthorised();
@@ -131,14 +128,5 @@ export function accountHandlers() {
         return HttpResponse.json({ error: "server" }, { status: 500 });
       return HttpResponse.json({ result: "sent" });
     }),
-    // A newer version in both stores.
-    http.get(settings.hosts.appStoreLookup, () =>
-      HttpResponse.json({ resultCount: 1, results: [{ version: "9.0.1" }] }),
-    ),
-    http.get(settings.hosts.playPage, () =>
-      HttpResponse.html(
-        `<div class="hAyfc">${Array.from({ length: 8 }, (_, i) => `<span class="htlgb">${i === 7 ? "9.0.1" : "-"}</span>`).join("")}</div>`,
-      ),
-    ),
   ];
 }

@@ -5,7 +5,7 @@ import { settings } from "../config/settings";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
-import { safeSegment } from "../core/rest";
+import { isHttps, safeSegment } from "../core/rest";
 import { CampaignActivity } from "../models/ActivityRecord";
 import type { UrlLauncher } from "../platform/url/UrlLauncher";
 import { startVideoRecognition, stopVideoRecognition } from "../recognition/videoRecognition";
@@ -205,19 +205,13 @@ async function openDynamic(action: AppLinkAction, fallback: string | null): Prom
     log("[links] dynamic link refused: only https pages open in the app");
     return;
   }
-  await runEntryPoint("pushEntrantWidgetPage", url);
+  // Started, not awaited: the page's route settles only when the page closes.
+  void runEntryPoint("pushEntrantWidgetPage", url).catch((error) =>
+    log("[links] dynamic page failed", error),
+  );
 }
 
 /** An https address with a host; anything else (http, another scheme, not an address) is not. */
-export function isHttps(url: string): boolean {
-  try {
-    const parsed = new URL(url);
-    return parsed.protocol === "https:" && parsed.hostname !== "";
-  } catch {
-    return false;
-  }
-}
-
 async function openPollLink(action: AppLinkAction): Promise<void> {
   if (action.argument === "" || !action.uri) return;
   const segments = pathSegments(action.uri);

@@ -10,7 +10,7 @@ import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { AppLinks } from "../platform/links/AppLinks";
 import { logSharedEntrantLinkOpened } from "./analytics";
 import { runEntryPoint } from "./entryPoints";
-import { parsePushMessage } from "./PushMessage";
+import { parsePushMessage, pushLink } from "./PushMessage";
 import { openSurveyFromPush, showLuckyBoxArrival } from "./pushHandlers";
 import { StorageKeys } from "./storageKeys";
 
@@ -61,17 +61,18 @@ export class LinkService extends Controller {
     try {
       auth.refreshRecognitionRunning().catch((error) => log("refreshRecognitionRunning failed", error));
       runEntryPoint("runFirstStartCheck").catch((error) => log("runFirstStartCheck failed", error));
-      try {
-        await this.handleMessageOnAppOpen(this.store.read<string>(StorageKeys.handleMessageOnAppOpen));
-      } catch (error) {
-        log("[links] the opening message failed", error);
-      }
+      // Listening first: a message stored while the one already there is handled is not lost.
       this.addDisposer(
         this.store.listenKey<string>(
           StorageKeys.handleMessageOnAppOpen,
           (value) => void this.handleMessageOnAppOpen(value),
         ),
       );
+      try {
+        await this.handleMessageOnAppOpen(this.store.read<string>(StorageKeys.handleMessageOnAppOpen));
+      } catch (error) {
+        log("[links] the opening message failed", error);
+      }
     } finally {
       // The main screen is up: a later sign-in or sign-out may run again.
       auth.endSignInProgress();
@@ -165,8 +166,8 @@ export class LinkService extends Controller {
           await showLuckyBoxArrival();
           break;
         case "url": {
-          const url = message.payload?.url;
-          if (typeof url === "string") await openAppLink(url);
+          const url = pushLink(message);
+          if (url) await openAppLink(url);
           break;
         }
         case "signout":

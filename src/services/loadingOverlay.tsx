@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback } from "react";
 import { log } from "../core/log";
+import { ProgressIndicator } from "../views/common/ProgressIndicator";
 
 // A full-screen dimmed barrier with a spinner over the whole app while a long operation runs.
 // Any code can show and hide it; it needs the host that the root application places at the top.
@@ -23,30 +24,6 @@ class OverlayState {
 }
 
 export const overlayState = new OverlayState();
-
-export function ProgressIndicator({ size = 30, stroke = 4 }: { size?: number; stroke?: number }): ReactNode {
-  return (
-    <svg
-      className="progress-indicator"
-      data-testid="progress-indicator"
-      role="progressbar"
-      width={size}
-      height={size}
-      viewBox="0 0 30 30"
-    >
-      <circle
-        cx="15"
-        cy="15"
-        r={15 - stroke / 2}
-        fill="none"
-        stroke="currentColor"
-        strokeWidth={stroke}
-        strokeDasharray="60 200"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}
 
 function overlayContent(): ReactNode {
   return (

@@ -10,6 +10,7 @@ import { MarkdownText } from "../../views/common/MarkdownText";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { AuthController } from "../AuthController";
 import "../accounts.css";
+import { openPhoneVerification } from "../phone/openPhoneVerification";
 import { CustomerCentreTile, type MailLauncher } from "./CustomerCentreTile";
 import { type HelpItem, helpSubtitle } from "./HelpItem";
 import { hasRecentPhoneChange } from "./phoneChange";
@@ -59,7 +60,7 @@ export async function requestPhoneChange(documents: Pick<DocumentStore, "query">
     log("안됨");
     return;
   }
-  await Nav.toNamed("/PhoneVerificationSheet");
+  await openPhoneVerification();
 }
 
 /** The help page of one inquiry topic: its FAQ tiles, the account actions and the customer centre. */

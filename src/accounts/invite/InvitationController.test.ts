@@ -1,17 +1,14 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { settings } from "../../config/settings";
+import type { LinkParameters } from "../../platform/links/AppLinks";
 import { LocalShareSheet } from "../../platform/share/LocalShareSheet";
 import { overlayState } from "../../services/loadingOverlay";
 import { InvitationApi } from "../../sharing/InvitationApi";
+import { invitationLongLink } from "../../sharing/shareLinks";
 import { server } from "../../test/server";
 import { inviteeDateText, maskInviteeEmail, maskInviteeName } from "./Invitation";
-import {
-  INVITE_MESSAGE,
-  INVITE_MESSAGE_IOS,
-  InvitationController,
-  invitationLinkParameters,
-} from "./InvitationController";
+import { INVITE_MESSAGE, INVITE_MESSAGE_IOS, InvitationController } from "./InvitationController";
 
 const url = `${settings.hosts.mainApi}/my/invitation`;
 
@@ -56,7 +53,8 @@ describe("invitation", () => {
     expect([c.loaded.value, c.code.value, c.invitees.value.length]).toEqual([true, "VT7K2Q", 1]);
     await Promise.all([c.shareInvitation(), c.shareInvitation()]);
     expect(share.shared).toEqual([{ text: "https://link.vontaro.test/abc", title: "본타로 친구 초대" }]);
-    expect(links).toEqual([invitationLinkParameters("VT7K2Q")]);
+    expect(links).toHaveLength(1);
+    expect(new URL((links[0] as LinkParameters).link).searchParams.get("invite_code")).toBe("VT7K2Q");
     expect(overlayState.showing).toBe(false);
   });
 
@@ -96,7 +94,7 @@ describe("invitation", () => {
   });
 
   it("puts the code in the long link as one query value", () => {
-    const link = new URL(invitationLinkParameters("A&b=c").link);
+    const link = new URL(invitationLongLink("A&b=c"));
     expect(link.pathname).toBe("/invite");
     expect(link.searchParams.get("invite_code")).toBe("A&b=c");
   });

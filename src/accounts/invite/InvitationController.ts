@@ -1,10 +1,10 @@
-import { settings } from "../../config/settings";
 import { log } from "../../core/log";
 import { Observable } from "../../core/observable";
 import { Controller } from "../../core/registry";
 import type { LinkParameters } from "../../platform/links/AppLinks";
 import type { ShareSheet } from "../../platform/share/ShareSheet";
 import { hideLoadingOverlay, showLoadingOverlay } from "../../services/loadingOverlay";
+import { buildInvitationLink } from "../../sharing/shareLinks";
 import type { Invitation, Invitee } from "./Invitation";
 
 export const INVITE_MESSAGE_IOS =
@@ -20,18 +20,6 @@ export interface InvitationPorts {
   fetchInvitation: (uid: string) => Promise<Invitation>;
   buildLink: (params: LinkParameters) => Promise<string>;
   share: Pick<ShareSheet, "share">;
-}
-
-/** The link parameters of an invitation: the long link on the main host carries the code. */
-export function invitationLinkParameters(code: string): LinkParameters {
-  return {
-    uriPrefix: settings.hosts.linkDomain,
-    // The code is the server's text: one query value, encoded, whatever it holds.
-    link: `${settings.hosts.mainApi}/invite?invite_code=${encodeURIComponent(code)}`,
-    android: { packageName: settings.app.androidId },
-    ios: { bundleId: settings.app.iosId, appStoreId: settings.app.appStoreId || undefined },
-    social: { title: "본타로 초대장", description: "TV 영상 시청 후 포인트를 받는 본타로에 초대합니다" },
-  };
 }
 
 /** The invite-friends page: the viewer's code, the users who came with it, and sharing it. */
@@ -80,7 +68,7 @@ export class InvitationController extends Controller {
   }
 
   buildInvitationLink(): Promise<string> {
-    return this.ports.buildLink(invitationLinkParameters(this.code.value));
+    return buildInvitationLink(this.code.value, { buildLink: this.ports.buildLink });
   }
 
   /** One share at a time, only with a loaded code; the overlay goes whatever happens. */

@@ -1,8 +1,8 @@
 import { log } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { Controller } from "../../core/registry";
+import { isHttps } from "../../core/rest";
 import { TextInput } from "../../core/TextInput";
-import { isHttps } from "../../links/openAppLink";
 import type { OnboardingPage } from "../OnboardingPage";
 
 /** The lab's fixed test data. */

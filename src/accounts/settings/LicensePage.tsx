@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { log } from "../../core/log";
-import { ProgressIndicator } from "../../services/loadingOverlay";
 import { EmptyState } from "../../views/common/EmptyState";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
+import { ProgressIndicator } from "../../views/common/ProgressIndicator";
 import "../accounts.css";
 import { type LicenceEntry, loadLicences } from "./licences";
 

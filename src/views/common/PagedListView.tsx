@@ -2,8 +2,8 @@ import { observeElementRect, useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { PagedList } from "../../core/PagedList";
-import { ProgressIndicator } from "../../services/loadingOverlay";
 import { EmptyState } from "./EmptyState";
+import { ProgressIndicator } from "./ProgressIndicator";
 import "./pagedList.css";
 
 /** What the view reads of a paged list, whatever its page keys. */
