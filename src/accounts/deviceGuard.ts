@@ -1,13 +1,13 @@
-import { clock } from "../core/clock";
 import { log, mask } from "../core/log";
 import { type DocumentStore, serverTimestamp } from "../platform/documents/DocumentStore";
+import { newestRecordWithin, SEVEN_DAYS_MS } from "./recentRecords";
 
 // One account per device in seven days. Every sign-up attempt that passes the form's checks leaves
 // a record in "registration"; an attempt within seven days of this device's last record is refused.
 
 export const REGISTRATION_COLLECTION = "registration";
 export const SIGN_UP_HISTORY_PREFIX = "[회원가입 히스토리] ";
-export const DEVICE_SIGN_UP_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+export const DEVICE_SIGN_UP_WINDOW_MS = SEVEN_DAYS_MS;
 
 export interface DeviceGuardDeps {
   documentStore: DocumentStore;
@@ -27,15 +27,13 @@ export class NoDeviceIdError extends Error {
 export async function hasRecentDeviceSignup(deps: DeviceGuardDeps): Promise<boolean> {
   const deviceId = await deps.readDeviceId();
   if (!deviceId) throw new NoDeviceIdError();
-  const docs = await deps.documentStore.query(REGISTRATION_COLLECTION, {
-    where: [
-      ["deviceId", "==", deviceId],
-      // The store compares timestamps only with a Date; strictly newer than seven days ago.
-      ["timestamp", ">", new Date(clock.now() - DEVICE_SIGN_UP_WINDOW_MS)],
-    ],
-    orderBy: { field: "timestamp", direction: "desc" },
-    limit: 1,
-  });
+  const docs = await newestRecordWithin(
+    deps.documentStore,
+    REGISTRATION_COLLECTION,
+    "deviceId",
+    deviceId,
+    DEVICE_SIGN_UP_WINDOW_MS,
+  );
   const shown = docs.map((d) => ({
     id: d.id,
     deviceId: mask(String(d.data.deviceId)),

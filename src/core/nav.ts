@@ -255,29 +255,7 @@ class NavFacility {
     options: SheetOptions,
     ...args: OpenArgs<K>
   ): Promise<PageResult<K> | undefined> {
-    if (!this.ensureReady(`sheet ${name}`)) return Promise.resolve(undefined);
-    const route = this.routes.find((r) => r.pattern === name);
-    if (!route) {
-      log(`No route for ${name}`);
-      return Promise.resolve(undefined);
-    }
-    const def = route as RouteDef<unknown>;
-    const open = (build: Build<unknown>) => {
-      const binding = def.binding ? () => def.binding?.(args[0]) : undefined;
-      return this.insert(
-        "sheet",
-        name,
-        {},
-        build({}, args[0]),
-        { binding },
-        {},
-        {
-          isDismissible: true,
-          ...options,
-        },
-      );
-    };
-    return (def.load ? def.load().then(open) : open(def.build as Build<unknown>)) as Promise<
+    return this.openNamed(name, args[0], "sheet", { isDismissible: true, ...options }) as Promise<
       PageResult<K> | undefined
     >;
   }
@@ -464,7 +442,7 @@ class NavFacility {
     }, shown.durationMs);
   }
 
-  private openNamed(name: string, args: unknown, how: OpenHow): Promise<unknown> {
+  private openNamed(name: string, args: unknown, how: OpenHow, sheet: SheetOptions = {}): Promise<unknown> {
     if (!this.ensureReady(`${how} ${name}`)) return Promise.resolve(undefined);
     const route = this.routes.find((r) => r.pattern === name);
     if (!route) {
@@ -476,7 +454,7 @@ class NavFacility {
       log(`No route for ${name} without its params`);
       return Promise.resolve(undefined);
     }
-    return this.openRoute(route, filled.path, filled.params, args, how);
+    return this.openRoute(route, filled.path, filled.params, args, how, sheet);
   }
 
   private openRoute(
@@ -485,19 +463,20 @@ class NavFacility {
     params: Record<string, string>,
     args: unknown,
     how: OpenHow,
+    sheet: SheetOptions = {},
   ): Promise<unknown> {
     const def = route as RouteDef<unknown>;
     const open = (build: Build<unknown>): Promise<unknown> => {
       if (how === "push" && this.top?.name === path) return Promise.resolve(undefined);
       const binding = def.binding ? () => def.binding?.(args) : undefined;
       return this.insert(
-        "page",
+        how === "sheet" ? "sheet" : "page",
         path,
         params,
         build(params, args),
         { binding },
         {},
-        {},
+        sheet,
         how === "replaceAll",
       );
     };
@@ -606,7 +585,7 @@ class NavFacility {
   }
 }
 
-type OpenHow = "push" | "pushAlways" | "replaceAll";
+type OpenHow = "push" | "pushAlways" | "replaceAll" | "sheet";
 
 /**
  * "/program/:id" with { id: "a/b" } is the path "/program/a%2Fb" with the param id "a/b"; null when

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useRef } from "react";
 import { log } from "../../core/log";
+import { useRoute } from "../../core/NavHost";
 import { Nav } from "../../core/nav";
 import { registry } from "../../core/registry";
 import type { Reply } from "../../core/rest";
@@ -20,7 +21,16 @@ const STEPS = [
   "4. 탈퇴 안내 페이지의 안내에 따라 탈퇴 과정을 진행하세요.",
 ];
 
-function ResignDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
+/** "탈퇴 진행" counts once; `onConfirm` gets the closing of this dialog (its own route, nothing else). */
+function ResignDialog({ onConfirm }: { onConfirm: (close: () => void) => void }): ReactNode {
+  const route = useRoute();
+  const pressed = useRef(false);
+  const close = () => (route ? Nav.removeRoute(route.id) : Nav.back());
+  const confirm = () => {
+    if (pressed.current) return;
+    pressed.current = true;
+    onConfirm(close);
+  };
   return (
     <div className="help-dialog" data-testid="resign-dialog">
       <h2 className="help-dialog-title">회원 탈퇴 안내</h2>
@@ -33,10 +43,10 @@ function ResignDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
         <br />
       </p>
       <div className="help-dialog-actions">
-        <button type="button" className="text-button" onClick={onConfirm}>
+        <button type="button" className="text-button" onClick={confirm}>
           탈퇴 진행
         </button>
-        <button type="button" className="filled-button" onClick={() => Nav.back()}>
+        <button type="button" className="filled-button" onClick={close}>
           취소
         </button>
       </div>
@@ -48,14 +58,14 @@ function ResignDialog({ onConfirm }: { onConfirm: () => void }): ReactNode {
 export function showResignDialog(ports: WithdrawalPorts): void {
   try {
     const auth = registry.find(AuthController);
-    const onConfirm = () =>
+    const onConfirm = (close: () => void) =>
       void confirmResign({
         uid: () => auth.authUser.value?.uid ?? null,
         requestResignLink: ports.requestResignLink,
         signOut: () => auth.signOut(),
       }).then((done) => {
         // A refusal closes the dialog and leaves the viewer on the page, signed in.
-        if (!done && Nav.top?.kind === "dialog") Nav.back();
+        if (!done) close();
       });
     void Nav.openDialog(<ResignDialog onConfirm={onConfirm} />, { label: "회원 탈퇴 안내" });
   } catch (error) {
