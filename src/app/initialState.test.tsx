@@ -6,30 +6,18 @@ import { SignInView } from "../accounts/SignInView";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
-import { MainScrollController } from "../home/MainScrollController";
 import { MainViewController } from "../home/MainViewController";
-import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
-import { setUpAnalytics } from "../services/analytics";
-import { RemoteConfigController } from "../services/RemoteConfigController";
-import { makeAuthController } from "../test/authFixture";
+import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
-import { createRoutes } from "./routes";
 
 // What each screen's state holds when it is first made.
 
 function setUp(): { platform: LocalPlatform; auth: AuthController } {
-  const platform = createLocalPlatform();
-  setPlatform(platform);
-  setUpAnalytics(platform);
-  const auth = makeAuthController(platform);
-  auth.onStart = () => {};
-  registry.put(auth, { permanent: true });
-  registry.put(new MainScrollController());
-  registry.put(new RemoteConfigController(platform.remoteConfig));
-  Nav.configure(createRoutes(platform), "/");
+  const shell = makeShell();
   render(<NavHost />);
-  return { platform, auth };
+  return shell;
 }
 
 describe("initial state of the screens", () => {

@@ -2,28 +2,17 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { RootApp } from "../app/RootApp";
-import { createRoutes } from "../app/routes";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
-import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
-import { setUpAnalytics } from "../services/analytics";
-import { RemoteConfigController } from "../services/RemoteConfigController";
-import { makeAuthController } from "../test/authFixture";
+import type { LocalPlatform } from "../platform";
 import { localSettingsPorts } from "../test/settingsPorts";
+import { makeShell } from "../test/shellFixture";
 import { MainScrollController } from "./MainScrollController";
 import { MainView } from "./MainView";
 import { EXIT_TOAST } from "./MainViewController";
 
 function showMain(kind: "android" | "ios"): LocalPlatform {
-  const platform = createLocalPlatform({ platform: kind });
-  setPlatform(platform);
-  setUpAnalytics(platform);
-  const auth = makeAuthController(platform);
-  auth.onStart = () => {};
-  registry.put(auth, { permanent: true });
-  registry.put(new MainScrollController());
-  registry.put(new RemoteConfigController(platform.remoteConfig));
-  Nav.configure(createRoutes(platform), "/");
+  const { platform } = makeShell(kind);
   render(<RootApp />);
   const ports = {
     lifecycle: platform.lifecycle,
