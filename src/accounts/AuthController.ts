@@ -1,6 +1,6 @@
 import { reaction } from "mobx";
 import { type Cancel, clock } from "../core/clock";
-import { Debouncer } from "../core/debouncer";
+import type { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { Observable } from "../core/observable";
@@ -13,12 +13,8 @@ import type { DocumentStore } from "../platform/documents/DocumentStore";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { NativeChannel } from "../platform/native/NativeChannel";
 import type { PermissionName, Permissions } from "../platform/permissions/Permissions";
-import {
-  checkDetectServiceRunning,
-  handleRecognitionEvent,
-  startDetectionService,
-  stopDetectionService,
-} from "../recognition/recognitionChannel";
+import { RecognitionController } from "../recognition/RecognitionController";
+import { stopDetectionService } from "../recognition/recognitionChannel";
 import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { StorageKeys } from "../services/storageKeys";
@@ -47,6 +43,8 @@ export interface AuthControllerDeps {
   socialSignIn: SocialSignIn;
   permissions: Permissions;
   isIOS: boolean;
+  /** Android takes no detections from the native side. */
+  isAndroid?: boolean;
   /** The per-install id for the one-device guard; null when the device has none. */
   readDeviceId: () => Promise<string | null>;
   /** Makes the user client for one call; a new one each time. */
@@ -58,7 +56,6 @@ const SIGN_IN_FAILED = "로그인할 수 없습니다.";
 
 /** Owns the signed-in user and decides, whenever it changes, which screen the app shows. */
 export class AuthController extends Controller {
-  readonly debouncer = new Debouncer(200);
   readonly signInInProgress = new Observable(false);
   readonly appChannel: NativeChannel;
   readonly nameInput = new TextInput();
@@ -73,12 +70,12 @@ export class AuthController extends Controller {
   readonly participatedSurveys = new Observable<SurveyParticipation[]>([]);
   readonly profileChests = new Observable<unknown[]>([]);
   readonly homeTabIndex = new Observable(0);
-  readonly recognitionRunning = new Observable(false);
+  /** Broadcast recognition's switch, flag and native calls. */
+  readonly recognition: RecognitionController;
   readonly store: KeyValueStore;
 
   private readonly crash: CrashReporter;
   private readonly socialSignIn: SocialSignIn;
-  private readonly permissions: Permissions;
   readonly isIOS: boolean;
   private readonly readDeviceId: () => Promise<string | null>;
   private readonly makeUserApi: () => UserApi;
@@ -93,8 +90,14 @@ export class AuthController extends Controller {
     this.store = deps.store;
     this.crash = deps.crash;
     this.socialSignIn = deps.socialSignIn;
-    this.permissions = deps.permissions;
     this.isIOS = deps.isIOS;
+    this.recognition = new RecognitionController({
+      channel: deps.appChannel,
+      permissions: deps.permissions,
+      isIOS: deps.isIOS,
+      isAndroid: deps.isAndroid ?? false,
+      uid: () => this.authUser.value?.uid ?? null,
+    });
     this.readDeviceId = deps.readDeviceId;
     this.makeUserApi = deps.userApi;
     this.makeOnboardingApi = deps.onboardingApi;
@@ -194,7 +197,7 @@ export class AuthController extends Controller {
       }
       this.userProfile.value = profile;
       this.completedUid = user.uid;
-      this.appChannel.setCallHandler(handleRecognitionEvent);
+      this.appChannel.setCallHandler((method, args) => this.recognition.handleRecognitionEvent(method, args));
       // The main screen's binding registers the link service, whose ready step ends the sign-in.
       void Nav.offAllNamed("/MainView");
     } catch (error) {
@@ -250,7 +253,7 @@ export class AuthController extends Controller {
     this.clearEmailForms();
     this.authUser.value = null;
     this.userProfile.value = null;
-    this.recognitionRunning.value = false;
+    this.recognition.signedOut();
     this.homeTabIndex.value = 0;
     void logLogoutAttribution();
   }
@@ -285,8 +288,18 @@ export class AuthController extends Controller {
     }
   }
 
-  async refreshRecognitionRunning(): Promise<void> {
-    this.recognitionRunning.value = await checkDetectServiceRunning(this.appChannel);
+  /** The recognition flag: true while the native detection service runs. */
+  get recognitionRunning(): Observable<boolean> {
+    return this.recognition.running;
+  }
+
+  /** Recognition's 200 ms debouncer: taps in a burst start once. */
+  get debouncer(): Debouncer {
+    return this.recognition.debouncer;
+  }
+
+  refreshRecognitionRunning(): Promise<void> {
+    return this.recognition.refreshRecognitionRunning();
   }
 
   onAppResumed(state: string): void {
@@ -311,34 +324,16 @@ export class AuthController extends Controller {
     this.pendingTimers.add(timer);
   }
 
-  async toggleRecognition(): Promise<void> {
-    if (this.recognitionRunning.value) await this.stopRecognition();
-    else await this.startRecognition();
+  toggleRecognition(): Promise<void> {
+    return this.recognition.toggleRecognition();
   }
 
-  async startRecognition(): Promise<void> {
-    if (!this.isIOS) {
-      const missing = await this.findMissingPermissions();
-      if (missing.length > 0) {
-        Nav.showSnackbar({
-          title: "권한이 필요합니다",
-          message: "권한 허용 후 다시 눌러주세요",
-          position: "bottom",
-          textColor: "#000000",
-          backgroundColor: "#ffffff",
-        });
-        await this.permissions.request(missing);
-        return;
-      }
-    }
-    this.debouncer.call(() => this.runRecognitionToggle());
+  startRecognition(): Promise<void> {
+    return this.recognition.startRecognition();
   }
 
-  async stopRecognition(): Promise<void> {
-    stopDetectionService(this.appChannel, this.authUser.value?.uid ?? "").catch((error) =>
-      log("stopDetectionService failed", error),
-    );
-    this.recognitionRunning.value = false;
+  stopRecognition(): Promise<void> {
+    return this.recognition.stopRecognition();
   }
 
   private resetting = false;
@@ -373,34 +368,17 @@ export class AuthController extends Controller {
     }
   }
 
-  async findMissingPermissions(): Promise<PermissionName[]> {
-    const wanted: PermissionName[] = ["microphone", "notification"];
-    const states = await Promise.all(wanted.map((p) => this.permissions.check(p)));
-    return wanted.filter((_, i) => states[i] !== "granted");
+  findMissingPermissions(): Promise<PermissionName[]> {
+    return this.recognition.findMissingPermissions();
   }
 
-  /** Flips the flag, then starts or stops detection for the signed-in user. */
-  runRecognitionToggle(): void {
-    this.recognitionRunning.value = !this.recognitionRunning.value;
-    const uid = this.authUser.value?.uid;
-    if (!uid) {
-      log("recognition toggle without a signed-in user");
-      return;
-    }
-    if (!this.recognitionRunning.value) {
-      stopDetectionService(this.appChannel, uid).catch((error) => log("stopDetectionService failed", error));
-      return;
-    }
-    startDetectionService(this.appChannel, "본타로에게 소리를 들려주세요", uid).catch((error) =>
-      log("startDetectionService failed", error),
-    );
-    Nav.showSnackbar({
-      title: "영상 인식 중입니다",
-      message: "본타로에게 소리를 들려주세요",
-      position: "top",
-      textColor: "#000000",
-      backgroundColor: "rgba(255, 255, 255, 0.3)",
-    });
+  requestPermissions(permissions: PermissionName[]): Promise<void> {
+    return this.recognition.requestPermissions(permissions);
+  }
+
+  /** The debounced switch of the centre button. */
+  runRecognitionToggle(): Promise<void> {
+    return this.recognition.runRecognitionToggle();
   }
 
   syncProfileLists(profile: UserProfile | null): void {
@@ -411,7 +389,7 @@ export class AuthController extends Controller {
   onClose(): void {
     this.authUser.close();
     // A recognition toggle or a delayed step still waiting must not run for a closed controller.
-    this.debouncer.cancel();
+    this.recognition.onClose();
     for (const cancel of this.pendingTimers) cancel();
     this.pendingTimers.clear();
     super.onClose();

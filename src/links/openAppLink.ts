@@ -8,7 +8,7 @@ import { registry } from "../core/registry";
 import { isHttps, safeSegment } from "../core/rest";
 import { CampaignActivity } from "../models/ActivityRecord";
 import type { UrlLauncher } from "../platform/url/UrlLauncher";
-import { startVideoRecognition, stopVideoRecognition } from "../recognition/videoRecognition";
+import { handleRecognitionAction } from "../recognition/videoRecognition";
 import { type ActivityApi, sendActivity } from "../services/activityLog";
 import { logBlockedDuplicateDevice, logBlockedNoPhone } from "../services/analytics";
 import { runEntryPoint } from "../services/entryPoints";
@@ -104,7 +104,7 @@ export async function performLinkAction(action: AppLinkAction, fallback: string 
   const { kind, argument } = action;
   switch (kind) {
     case "recognition":
-      await runRecognition(argument === "start");
+      handleRecognitionAction(argument, registry.find(AuthController).recognition);
       return;
     case "content":
     case "chest":
@@ -164,13 +164,6 @@ function refused(kind: string, ...ids: string[]): boolean {
   if (ids.every((id) => safeSegment(id) !== null)) return false;
   log(`[links] ${kind} link refused: an id that is no single path segment`);
   return true;
-}
-
-async function runRecognition(start: boolean): Promise<void> {
-  const auth = registry.find(AuthController);
-  const uid = auth.authUser.value?.uid ?? null;
-  if (start) await startVideoRecognition(auth.appChannel, uid);
-  else await stopVideoRecognition(auth.appChannel, uid);
 }
 
 /** Opens a web link in the in-app browser, which takes only http and https. */

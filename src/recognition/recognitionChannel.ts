@@ -1,5 +1,4 @@
 import { clock } from "../core/clock";
-import { log } from "../core/log";
 import { ActionActivity } from "../models/ActivityRecord";
 import { type NativeChannel, NativeChannelError } from "../platform/native/NativeChannel";
 import { sendActivity } from "../services/activityLog";
@@ -7,22 +6,27 @@ import { logEvent } from "../services/analytics";
 
 // Broadcast recognition runs in the app's native side; these are the calls into it.
 
+type Channel = Pick<NativeChannel, "invoke">;
+
 /** Whether the native detection service runs; a native-side error becomes "인식 확인 중 실패함". */
-export async function checkDetectServiceRunning(channel: NativeChannel): Promise<boolean> {
+export async function checkDetectServiceRunning(channel: Channel): Promise<boolean> {
   try {
     return (await channel.invoke<boolean>("CHECK_DETECT_SERVICE_RUNNING")) === true;
   } catch (error) {
-    if (error instanceof NativeChannelError) throw new Error("인식 확인 중 실패함");
-    throw error;
+    throw nativeFailure(error, "인식 확인 중 실패함");
   }
 }
 
-/** Calls from the native side (recognition events). */
-export function handleRecognitionEvent(method: string, args: unknown): unknown {
-  log(`[recognition] ${method}`, args ?? "");
-  return null;
+/** Asks the native side to forget what it recognised; its answer is not examined. */
+export async function resetRecognitionData(channel: Channel): Promise<unknown> {
+  try {
+    return await channel.invoke("RESET_TUNI");
+  } catch (error) {
+    throw nativeFailure(error, "인식 정보 리셋 실패");
+  }
 }
 
+/** A native-side error becomes the call's own text; any other error passes unchanged. */
 function nativeFailure(error: unknown, text: string): unknown {
   return error instanceof NativeChannelError ? new Error(text) : error;
 }
@@ -36,11 +40,7 @@ function logRecognition(
   void sendActivity(ActionActivity.recognition(action), uid);
 }
 
-export async function stopDetectionService(
-  channel: NativeChannel,
-  uid = "",
-  logging = true,
-): Promise<unknown> {
+export async function stopDetectionService(channel: Channel, uid = "", logging = true): Promise<unknown> {
   if (logging) logRecognition("STOP_RECOGNIZE", "stop", uid);
   try {
     return await channel.invoke("STOP_DETECTING_SERVICE");
@@ -49,11 +49,7 @@ export async function stopDetectionService(
   }
 }
 
-export async function startDetectionService(
-  channel: NativeChannel,
-  body: string,
-  uid: string,
-): Promise<unknown> {
+export async function startDetectionService(channel: Channel, body: string, uid: string): Promise<unknown> {
   await stopDetectionService(channel, uid, false);
   logRecognition("START_RECOGNIZE", "start", uid);
   try {

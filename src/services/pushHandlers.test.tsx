@@ -1,21 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { RootApp } from "../app/RootApp";
-import { settings } from "../config/settings";
 import { Nav } from "../core/nav";
 import { createLocalPlatform } from "../platform";
 import type { PushPayload } from "../platform/messaging/Messaging";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
-import { server } from "../test/server";
-import {
-  handleInitialPushMessage,
-  handlePushOpened,
-  registerPushHandlers,
-  reportDetection,
-  setPushPorts,
-} from "./pushHandlers";
+import { handleInitialPushMessage, handlePushOpened, registerPushHandlers } from "./pushHandlers";
 import { StorageKeys } from "./storageKeys";
 
 const user = viewer("demo-viewer-0001", "+821022223333");
@@ -185,29 +176,5 @@ describe("a push message that opened the app", () => {
     await handlePushOpened(push({ type: "url", payload: "nope" }, "o-1"));
     expect(w.platform.keyValueStore.read(StorageKeys.handleMessageOnAppOpen)).toBeNull();
     expect(w.platform.crash.lines).toEqual(["앱을 여는 푸시에서 오류가 발생함 {id: o-1, type: url}"]);
-  });
-});
-
-describe("reportDetection", () => {
-  it.each<[string, "ios" | "android", unknown, boolean]>([
-    ["-35 on iOS", "ios", -35, true],
-    ["-35.01 on iOS", "ios", -35.01, false],
-    ["a score that is no number", "ios", "high", true],
-    ["no score", "ios", null, false],
-    ["-10 on Android", "android", -10, false],
-  ])("%s: posted %s", async (_case, kind, score, posted) => {
-    const w = world({ platform: kind });
-    const bodies: unknown[] = [];
-    server.use(
-      http.post(`${settings.hosts.mainApi}/my/activity/`, async ({ request }) => {
-        bodies.push(await request.json());
-        return HttpResponse.json({}, { status: 201 });
-      }),
-    );
-    await reportDetection({ _id: "mat-1", score });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(bodies).toEqual(posted ? [{ kind: "material", material_id: "mat-1", score }] : []);
-    setPushPorts(null);
-    w.auth.authUser.value = null;
   });
 });

@@ -8,7 +8,6 @@ import { mapText } from "../models/textForms";
 import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { Messaging, PushPayload } from "../platform/messaging/Messaging";
-import { postMaterialDetection } from "../recognition/materialDetection";
 import {
   canContinueParticipation,
   fetchSurveyParticipation,
@@ -194,17 +193,4 @@ export async function showLuckyBoxArrival(): Promise<void> {
       void Nav.toNamed("/LuckyBoxView", { chestId }).then(() => refreshQuietly(controller));
     },
   });
-}
-
-/** A detection scored at least -35 goes to the server, on iOS and for a signed-in viewer only. */
-export async function reportDetection(record: { _id?: unknown; score?: unknown }): Promise<void> {
-  const { score } = record;
-  if (score === null || score === undefined) return;
-  if (typeof score === "number" && !(score >= -35)) return;
-  if (!ports().isIOS) return;
-  const uid = registry.tryFind(AuthController)?.authUser.value?.uid;
-  if (!uid) return;
-  postMaterialDetection(uid, String(record._id ?? ""), score).catch((error) =>
-    log("[push] detection not posted", error instanceof Error ? error.message : String(error)),
-  );
 }

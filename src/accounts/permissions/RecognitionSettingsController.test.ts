@@ -25,11 +25,11 @@ function setUp(options: { uid?: string | null; running?: boolean } = {}) {
 }
 
 describe("recognition settings", () => {
-  it("reads each permission at start; only exactly granted counts", async () => {
+  it("reads each permission when ready; only exactly granted counts", async () => {
     const { controller, permissions } = setUp();
     permissions.states.microphone = "granted";
     permissions.states.storage = "denied";
-    controller.onStart();
+    controller.onReady();
     await expect.poll(() => controller.microphoneGranted.value).toBe(true);
     expect([controller.storageGranted.value, controller.notificationGranted.value]).toEqual([false, false]);
   });
@@ -52,21 +52,48 @@ describe("recognition settings", () => {
     },
   );
 
-  it("deletes every banner of the viewer, no one else's, and says so even with none", async () => {
-    const { controller, documents } = setUp();
-    await documents.add("users/uid-1/banners", { title: "a" });
-    await documents.add("users/uid-1/banners", { title: "b" });
-    await documents.add("users/uid-2/banners", { title: "c" });
-    await controller.resetUserBanners();
-    await expect.poll(async () => (await documents.query("users/uid-1/banners")).length).toBe(0);
-    expect(await documents.query("users/uid-2/banners")).toHaveLength(1);
-    expect(Nav.snackbar?.options).toMatchObject({ title: "배너 초기화", durationMs: 7000 });
+  it("a refused permission granted later switches its row from refused to granted", async () => {
+    const { controller, permissions } = setUp();
+    permissions.answer = "denied";
+    await controller.requestMicrophonePermission();
+    expect(controller.microphoneGranted.value).toBe(false);
+    // Allowed later in the device settings: the next request answers granted.
+    permissions.states.microphone = "granted";
+    await controller.requestMicrophonePermission();
+    expect(controller.microphoneGranted.value).toBe(true);
   });
 
-  it("does nothing about banners without a signed-in viewer", async () => {
-    const { controller } = setUp({ uid: null });
+  const DONE = "영상 배너가 초기화되었습니다";
+  const NOT_DONE = "배너를 모두 지우지 못했습니다. 잠시 후 다시 시도해주세요";
+
+  it.each<[string, { banners: number; failOne?: boolean; uid?: null; readFails?: boolean }, string, number]>([
+    ["three banners", { banners: 3 }, DONE, 0],
+    ["none", { banners: 0 }, DONE, 0],
+    ["one deletion failing", { banners: 3, failOne: true }, NOT_DONE, 1],
+    ["nobody signed in", { banners: 2, uid: null }, NOT_DONE, 2],
+    ["a failed read", { banners: 2, readFails: true }, NOT_DONE, 2],
+  ])("banner reset with %s: waits for the deletions, then says %s", async (_case, given, message, left) => {
+    const { controller, documents } = setUp({ uid: given.uid });
+    for (let i = 0; i < given.banners; i++) await documents.add("users/uid-1/banners", { title: `b${i}` });
+    await documents.add("users/uid-2/banners", { title: "someone else's" });
+    const deleteOne = documents.delete.bind(documents);
+    let deletions = 0;
+    documents.delete = async (path) => {
+      deletions += 1;
+      if (given.failOne && deletions === 2) throw new Error("offline");
+      await deleteOne(path);
+    };
+    if (given.readFails) documents.query = async () => Promise.reject(new Error("offline"));
     await controller.resetUserBanners();
-    expect(Nav.snackbar).toBeNull();
+    expect(Nav.snackbar?.options).toMatchObject({
+      title: "배너 초기화",
+      message,
+      position: "bottom",
+      durationMs: 7000,
+    });
+    documents.query = MemoryDocumentStore.prototype.query.bind(documents);
+    expect(await documents.query("users/uid-1/banners")).toHaveLength(left);
+    expect(await documents.query("users/uid-2/banners")).toHaveLength(1);
   });
 
   it("refuses to reset recognition data while recognition runs, and never calls the native side", async () => {
@@ -76,9 +103,9 @@ describe("recognition settings", () => {
     expect(nativeChannel.invoked("RESET_TUNI")).toEqual([]);
   });
 
-  it("resets recognition data when stopped; a native failure shows nothing", async () => {
+  it("resets recognition data when stopped, once under rapid taps; a native failure shows nothing", async () => {
     const ok = setUp();
-    await ok.controller.resetRecognitionInfo();
+    await Promise.all([ok.controller.resetRecognitionInfo(), ok.controller.resetRecognitionInfo()]);
     expect(ok.nativeChannel.invoked("RESET_TUNI")).toHaveLength(1);
     expect(Nav.snackbar?.options.title).toBe("초기화 완료");
     Nav.reset();

@@ -2,10 +2,13 @@ import { log } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { Observable } from "../../core/observable";
 import { Controller } from "../../core/registry";
+import { safeSegment } from "../../core/rest";
 import type { DocumentStore } from "../../platform/documents/DocumentStore";
 import type { NativeChannel } from "../../platform/native/NativeChannel";
 import type { PermissionName, Permissions } from "../../platform/permissions/Permissions";
 import type { SystemSettings } from "../../platform/settings/SystemSettings";
+import { resetRecognitionData } from "../../recognition/recognitionChannel";
+import { doneIcon, noticeIcon } from "../../recognition/recognitionIcons";
 
 export interface RecognitionSettingsPorts {
   permissions: Pick<Permissions, "check" | "request">;
@@ -28,14 +31,17 @@ export class RecognitionSettingsController extends Controller {
     super();
   }
 
-  onStart(): void {
+  /** Each permission is asked on its own, without waiting for the others. */
+  onReady(): void {
     for (const permission of ["microphone", "storage", "notification"] as const) {
       this.ports.permissions
         .check(permission)
-        .then((state) => (this.flag(permission).value = state === "granted"))
+        .then((state) => {
+          if (!this.isClosed) this.flag(permission).value = state === "granted";
+        })
         .catch((error) => log(`permission check ${permission} failed`, error));
     }
-    super.onStart();
+    super.onReady();
   }
 
   flag(permission: PermissionName): Observable<boolean> {
@@ -86,56 +92,81 @@ export class RecognitionSettingsController extends Controller {
     }
   }
 
-  /** Deletes the viewer's video banners without waiting for each; nobody signed in does nothing. */
-  async resetUserBanners(): Promise<void> {
-    const uid = this.ports.uid();
-    // The uid names a collection: one path segment or nothing.
-    if (!uid || uid.includes("/")) return;
-    const collection = `users/${uid}/banners`;
-    let docs: Awaited<ReturnType<DocumentStore["query"]>>;
+  private resetting = false;
+
+  /** One reset at a time, whichever row was tapped. */
+  private async oneAtATime(run: () => Promise<void>): Promise<void> {
+    if (this.resetting) return;
+    this.resetting = true;
     try {
-      docs = await this.ports.documents.query(collection);
-    } catch (error) {
-      log("banner read failed", error);
-      return;
+      await run();
+    } finally {
+      this.resetting = false;
     }
-    for (const doc of docs) {
-      this.ports.documents.delete(doc.path).catch((error) => log("banner delete failed", error));
-    }
-    Nav.showSnackbar({
-      title: "배너 초기화",
-      message: "영상 배너가 초기화되었습니다",
-      position: "bottom",
-      durationMs: 7000,
+  }
+
+  /** Deletes the viewer's video banners and says so only when every deletion went through. */
+  resetUserBanners(): Promise<void> {
+    return this.oneAtATime(async () => {
+      const done = await this.deleteUserBanners();
+      Nav.showSnackbar({
+        title: "배너 초기화",
+        message: done
+          ? "영상 배너가 초기화되었습니다"
+          : "배너를 모두 지우지 못했습니다. 잠시 후 다시 시도해주세요",
+        position: "bottom",
+        durationMs: 7000,
+      });
     });
   }
 
-  /** iOS: the native side forgets what it recognised; refused while recognition runs. */
-  async resetRecognitionInfo(): Promise<void> {
-    if (this.ports.recognitionRunning()) {
-      Nav.showSnackbar({
-        title: "인식을 종료해 주십시오",
-        message: "인식 도중에는 초기화 할 수 없습니다.",
-        position: "bottom",
-        durationMs: 3000,
-        textColor: "#FFFFFF",
-        backgroundColor: "rgba(244, 67, 54, 0.8)",
-        icon: "⚠",
-      });
-      return;
+  private async deleteUserBanners(): Promise<boolean> {
+    const uid = this.ports.uid();
+    // The uid names a collection: one path segment or nothing.
+    if (!uid || safeSegment(uid) !== uid) {
+      log("banner reset without a signed-in viewer");
+      return false;
     }
     try {
-      await this.ports.nativeChannel.invoke("RESET_TUNI");
+      const docs = await this.ports.documents.query(`users/${uid}/banners`);
+      const results = await Promise.allSettled(docs.map((doc) => this.ports.documents.delete(doc.path)));
+      const failed = results.filter((r) => r.status === "rejected");
+      if (failed.length > 0) log(`banner reset: ${failed.length} of ${docs.length} not deleted`);
+      return failed.length === 0;
     } catch (error) {
-      log("인식 정보 리셋 실패", error);
-      return;
+      log("banner read failed", error);
+      return false;
     }
-    Nav.showSnackbar({
-      title: "초기화 완료",
-      message: "인식을 다시 시작하면 인식 정보가 갱신됩니다.",
-      position: "bottom",
-      durationMs: 3000,
-      icon: "✓",
+  }
+
+  /** iOS: the native side forgets what it recognised; refused while recognition runs. */
+  resetRecognitionInfo(): Promise<void> {
+    return this.oneAtATime(async () => {
+      if (this.ports.recognitionRunning()) {
+        Nav.showSnackbar({
+          title: "인식을 종료해 주십시오",
+          message: "인식 도중에는 초기화 할 수 없습니다.",
+          position: "bottom",
+          durationMs: 3000,
+          textColor: "#FFFFFF",
+          backgroundColor: "rgba(244, 67, 54, 0.8)",
+          icon: noticeIcon("#FFFFFF"),
+        });
+        return;
+      }
+      try {
+        await resetRecognitionData(this.ports.nativeChannel);
+      } catch (error) {
+        log("recognition reset failed", error instanceof Error ? error.message : String(error));
+        return;
+      }
+      Nav.showSnackbar({
+        title: "초기화 완료",
+        message: "인식을 다시 시작하면 인식 정보가 갱신됩니다.",
+        position: "bottom",
+        durationMs: 3000,
+        icon: doneIcon(),
+      });
     });
   }
 }

@@ -1,0 +1,12 @@
+import { CircleCheck, Info, Mic } from "lucide-react";
+import { createElement, type ReactNode } from "react";
+
+// The snackbar icons of recognition and its settings, by meaning: a notice, listening, done.
+
+function icon(glyph: typeof Info, color: string): ReactNode {
+  return createElement(glyph, { size: 20, color, "aria-hidden": true });
+}
+
+export const noticeIcon = (color = "#000000") => icon(Info, color);
+export const listeningIcon = () => icon(Mic, "#000000");
+export const doneIcon = () => icon(CircleCheck, "#000000");
