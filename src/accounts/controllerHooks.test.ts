@@ -8,6 +8,7 @@ import { makeAuthController } from "../test/authFixture";
 import { viewer as linkViewer, makeLinkWorld } from "../test/linkFixture";
 import { expectReleasedOnClose } from "../test/releaseCheck";
 import { INVITE_MESSAGE, InvitationController } from "./invite/InvitationController";
+import { RecognitionSettingsController } from "./permissions/RecognitionSettingsController";
 import { PhoneVerificationController } from "./phone/PhoneVerificationController";
 import { AppVersionController } from "./settings/AppVersionController";
 
@@ -104,6 +105,32 @@ describe("account controller hooks", () => {
     expect(asked).toEqual(["1.0.0"]);
     expect(version.needUpdate.value).toBe(true);
     version.onClose();
+  });
+
+  it("the recognition settings page: the permissions are read in the ready hook, and close lets go", async () => {
+    vi.useFakeTimers();
+    const platform = createLocalPlatform();
+    platform.permissions.states.microphone = "granted";
+    const checked: string[] = [];
+    const settingsPage = new RecognitionSettingsController({
+      permissions: {
+        check: (p) => {
+          checked.push(p);
+          return platform.permissions.check(p);
+        },
+        request: (list) => platform.permissions.request(list),
+      },
+      systemSettings: platform.systemSettings,
+      documents: platform.documents,
+      nativeChannel: platform.nativeChannel,
+      uid: () => "u-1",
+      recognitionRunning: () => false,
+    });
+    await expectReleasedOnClose(settingsPage, async (page) => {
+      expect(checked).toEqual(["microphone", "storage", "notification"]);
+      expect([page.microphoneGranted.value, page.notificationGranted.value]).toEqual([true, false]);
+      await page.resetUserBanners();
+    });
   });
 
   it("the phone page keeps the code step while a code is being checked when its timer runs out", async () => {

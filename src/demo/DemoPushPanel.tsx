@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import type { DeliveryMode, LocalMessaging } from "../platform/messaging/LocalMessaging";
+import { DemoRecognitionTools } from "./DemoRecognitionTools";
 import "./demoPanel.css";
 
 // The demo's stand-in for the push service and for links from outside the app: a small panel that
@@ -98,6 +99,7 @@ function DemoPushPanel({ messaging, links }: { messaging: LocalMessaging; links:
               </button>
             ))}
           </div>
+          <DemoRecognitionTools onUse={() => setOpen(false)} />
         </aside>
       ) : null}
     </div>

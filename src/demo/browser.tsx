@@ -3,6 +3,7 @@ import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
+import { installDemoRecognition } from "./DemoRecognitionTools";
 import { installDemoDocuments, installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
 import { demoAccounts, demoSeedAccounts } from "./seed";
@@ -49,6 +50,7 @@ export async function demoPlatform(): Promise<PlatformServices> {
     email: "apple.viewer@demo.vontaro.test",
     displayName: null,
   });
+  installDemoRecognition(platform);
   mountDemoPushPanel(platform.messaging, platform.links);
   installDemoLinkDelivery(platform.links);
   // The browser tests read the demo's document store to count what a road wrote.

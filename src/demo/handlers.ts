@@ -1,5 +1,6 @@
 import { accountHandlers } from "./accountHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
+import { recognitionHandlers } from "./recognitionHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
@@ -15,6 +16,7 @@ export function createDemoHandlers() {
     handlers: [
       ...userHandlers(users),
       ...contentHandlers(content),
+      ...recognitionHandlers(),
       ...surveyHandlers(activities),
       ...accountHandlers(),
     ],

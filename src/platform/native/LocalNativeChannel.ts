@@ -19,12 +19,15 @@ export class LocalNativeChannel implements NativeChannel {
   detecting = false;
   private handler: NativeCallHandler | null = null;
   private readonly failures = new Map<string, NativeChannelError>();
+  private readonly nextFailures = new Map<string, NativeChannelError>();
 
   constructor(private readonly adid = "38400000-8cf0-41bd-b23e-10b96e4ef00d") {}
 
   async invoke<T = unknown>(method: string, args?: Record<string, unknown>): Promise<T> {
     this.invocations.push(args === undefined ? { method } : { method, args: structuredClone(args) });
-    const failure = this.failures.get(method);
+    const once = this.nextFailures.get(method);
+    this.nextFailures.delete(method);
+    const failure = once ?? this.failures.get(method);
     if (failure) throw failure;
     return this.answer(method) as T;
   }
@@ -60,6 +63,11 @@ export class LocalNativeChannel implements NativeChannel {
   failWith(method: string, error: NativeChannelError | null): void {
     if (error) this.failures.set(method, error);
     else this.failures.delete(method);
+  }
+
+  /** Makes only the next call of `method` fail with a native error. */
+  failNext(method: string, error: NativeChannelError): void {
+    this.nextFailures.set(method, error);
   }
 
   /** A call from the native side; resolves with the app's answer (undefined when nobody listens). */
