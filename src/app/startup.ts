@@ -112,6 +112,7 @@ export async function startApp(options: StartupOptions): Promise<void> {
       socialSignIn: platform.socialSignIn,
       permissions: platform.permissions,
       isIOS: platform.device.isIOS,
+      isAndroid: platform.device.isAndroid,
       readDeviceId: () => platform.device.getId(),
       userApi: () => new UserApi(platform),
       onboardingApi: () => new OnboardingContentApi(),

@@ -1,7 +1,12 @@
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { settings } from "../config/settings";
 import { setClock, systemClock } from "../core/clock";
+import { type DemoDetection, recognitionHandlers, sendDemoSurveyPushesTo } from "../demo/recognitionHandlers";
+import { type DemoActivity, surveyHandlers } from "../demo/surveyHandlers";
+import { ActionActivity } from "../models/ActivityRecord";
+import { LocalMessaging } from "../platform/messaging/LocalMessaging";
+import { ActivityApi } from "../services/activityLog";
 import { server } from "../test/server";
 import { RecognitionActivityApi } from "./RecognitionActivityApi";
 import { flattenDetectionEvent, parseRecognitionRecord } from "./RecognitionRecord";
@@ -59,5 +64,31 @@ describe("the detection post", () => {
     if (ok) await expect(post).resolves.toEqual({ result: "ok" });
     else await expect(post).rejects.toThrow("Error");
     expect(seen).toEqual([["Bearer uid-1", { kind: "material", material_id: "m-1", score: -12.5 }]]);
+  });
+});
+
+describe("the demo server", () => {
+  it("answers a detection with 201 and then a survey push; other records reach the activity log", async () => {
+    vi.useFakeTimers();
+    const detections: DemoDetection[] = [];
+    const activities: DemoActivity[] = [];
+    server.use(...recognitionHandlers(detections), ...surveyHandlers(activities));
+    const messaging = new LocalMessaging();
+    const pushed: unknown[] = [];
+    messaging.onMessage((message) => {
+      pushed.push(message.data);
+    });
+    sendDemoSurveyPushesTo(messaging);
+    try {
+      await new RecognitionActivityApi().postMaterialDetection("uid-1", "m-1", -1);
+      await new ActivityApi().postActivity(ActionActivity.recognition("start"), "uid-1");
+      expect(pushed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(pushed).toEqual([{ type: "survey", member_survey: "s-open" }]);
+      expect(detections).toEqual([{ uid: "uid-1", materialId: "m-1", score: -1 }]);
+      expect(activities).toEqual([{ uid: "uid-1", body: { kind: "recognition", action: "start" } }]);
+    } finally {
+      sendDemoSurveyPushesTo(null);
+    }
   });
 });
