@@ -12,9 +12,8 @@ import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { NativeChannel } from "../platform/native/NativeChannel";
-import type { PermissionName, Permissions } from "../platform/permissions/Permissions";
+import type { Permissions } from "../platform/permissions/Permissions";
 import { RecognitionController } from "../recognition/RecognitionController";
-import { stopDetectionService } from "../recognition/recognitionChannel";
 import { logLogoutAttribution, setCountryCodeUserProperty } from "../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { StorageKeys } from "../services/storageKeys";
@@ -264,11 +263,7 @@ export class AuthController extends Controller {
     this.makeUserApi()
       .logoutUser(uid)
       .catch((error) => log("logoutUser failed", error));
-    try {
-      stopDetectionService(this.appChannel, uid).catch((error) => log("stopDetectionService failed", error));
-    } catch (error) {
-      log("stopDetectionService failed", error);
-    }
+    this.recognition.stopDetectionService(uid);
     await this.signOut();
   }
 
@@ -366,19 +361,6 @@ export class AuthController extends Controller {
       hideLoadingOverlay();
       this.resetting = false;
     }
-  }
-
-  findMissingPermissions(): Promise<PermissionName[]> {
-    return this.recognition.findMissingPermissions();
-  }
-
-  requestPermissions(permissions: PermissionName[]): Promise<void> {
-    return this.recognition.requestPermissions(permissions);
-  }
-
-  /** The debounced switch of the centre button. */
-  runRecognitionToggle(): Promise<void> {
-    return this.recognition.runRecognitionToggle();
   }
 
   syncProfileLists(profile: UserProfile | null): void {

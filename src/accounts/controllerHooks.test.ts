@@ -34,7 +34,7 @@ describe("account controller hooks", () => {
     });
     await expectReleasedOnClose(auth, async () => {
       auth.onAppResumed("resumed");
-      auth.debouncer.call(() => auth.runRecognitionToggle());
+      auth.debouncer.call(() => void auth.toggleRecognition());
     });
     const before = auth.authUser.value;
     await platform.auth.signOut();

@@ -8,7 +8,6 @@ import { registry } from "../core/registry";
 import { isHttps, safeSegment } from "../core/rest";
 import { CampaignActivity } from "../models/ActivityRecord";
 import type { UrlLauncher } from "../platform/url/UrlLauncher";
-import { handleRecognitionAction } from "../recognition/videoRecognition";
 import { type ActivityApi, sendActivity } from "../services/activityLog";
 import { logBlockedDuplicateDevice, logBlockedNoPhone } from "../services/analytics";
 import { runEntryPoint } from "../services/entryPoints";
@@ -104,7 +103,7 @@ export async function performLinkAction(action: AppLinkAction, fallback: string 
   const { kind, argument } = action;
   switch (kind) {
     case "recognition":
-      handleRecognitionAction(argument, registry.find(AuthController).recognition);
+      registry.find(AuthController).recognition.handleRecognitionAction(argument);
       return;
     case "content":
     case "chest":

@@ -8,6 +8,8 @@ import { NativeChannelError } from "../platform/native/NativeChannel";
 import { setUpAnalytics } from "../services/analytics";
 import { server } from "../test/server";
 import { RecognitionController } from "./RecognitionController";
+// Loaded at once here, as the app loads it on first use.
+import "./recognitionSteps";
 import { handleRecognitionAction } from "./videoRecognition";
 
 type System = "ios" | "android";
@@ -74,6 +76,7 @@ describe("calls from the native side", () => {
     const captured = captureLog();
     w.controller.handleRecognitionEvent("ON_DETECTED", "{not json");
     w.controller.handleRecognitionEvent("ON_DETECTED", event("high"));
+    await settle();
     captured.stop();
     expect(captured.lines.filter((l) => l.includes("detection dropped"))).toHaveLength(2);
   });
@@ -89,8 +92,8 @@ describe("calls from the native side", () => {
       w.controller.running.value = true;
       w.channel.detecting = true;
       expect(w.controller.handleRecognitionEvent(method, null)).toBeNull();
-      expect(w.controller.running.value).toBe(false);
       await settle();
+      expect(w.controller.running.value).toBe(false);
       expect(w.methods()).toEqual(["STOP_DETECTING_SERVICE"]);
       expect(w.events()).toEqual(["STOP_RECOGNIZE "]);
       expect(Nav.snackbar?.options).toMatchObject({

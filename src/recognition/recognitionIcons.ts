@@ -1,12 +1,11 @@
-import { CircleCheck, Info, Mic } from "lucide-react";
+import { Info, Mic } from "lucide-react";
 import { createElement, type ReactNode } from "react";
 
-// The snackbar icons of recognition and its settings, by meaning: a notice, listening, done.
+// The snackbar icons of recognition and its settings, by meaning: a notice, listening.
 
-function icon(glyph: typeof Info, color: string): ReactNode {
+export function icon(glyph: typeof Info, color: string): ReactNode {
   return createElement(glyph, { size: 20, color, "aria-hidden": true });
 }
 
 export const noticeIcon = (color = "#000000") => icon(Info, color);
 export const listeningIcon = () => icon(Mic, "#000000");
-export const doneIcon = () => icon(CircleCheck, "#000000");

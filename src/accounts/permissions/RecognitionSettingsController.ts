@@ -1,3 +1,4 @@
+import { CircleCheck } from "lucide-react";
 import { log } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { Observable } from "../../core/observable";
@@ -8,7 +9,7 @@ import type { NativeChannel } from "../../platform/native/NativeChannel";
 import type { PermissionName, Permissions } from "../../platform/permissions/Permissions";
 import type { SystemSettings } from "../../platform/settings/SystemSettings";
 import { resetRecognitionData } from "../../recognition/recognitionChannel";
-import { doneIcon, noticeIcon } from "../../recognition/recognitionIcons";
+import { icon, noticeIcon } from "../../recognition/recognitionIcons";
 
 export interface RecognitionSettingsPorts {
   permissions: Pick<Permissions, "check" | "request">;
@@ -165,7 +166,7 @@ export class RecognitionSettingsController extends Controller {
         message: "인식을 다시 시작하면 인식 정보가 갱신됩니다.",
         position: "bottom",
         durationMs: 3000,
-        icon: doneIcon(),
+        icon: icon(CircleCheck, "#000000"),
       });
     });
   }
