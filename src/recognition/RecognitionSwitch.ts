@@ -2,7 +2,12 @@ import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import type { PermissionName } from "../platform/permissions/Permissions";
 import type { RecognitionController, RecognitionPorts } from "./RecognitionController";
-import { checkDetectServiceRunning, startDetectionService, stopDetectionService } from "./recognitionChannel";
+import {
+  checkDetectServiceRunning,
+  RecognitionFailure,
+  startDetectionService,
+  stopDetectionService,
+} from "./recognitionChannel";
 import { listeningIcon, noticeIcon } from "./recognitionIcons";
 
 // The steps of the centre button's switch, for the controller that holds the flag. The flag is set
@@ -94,7 +99,8 @@ export class RecognitionSwitch {
       log("[recognition] switch failed", errorText(error));
       Nav.showSnackbar({
         title: "영상 인식",
-        message: errorText(error),
+        // The native side's refusals carry their own text; anything else reads as a failed start.
+        message: error instanceof RecognitionFailure ? error.message : "인식 시작 도중 실패함",
         position: "bottom",
         durationMs: 7000,
       });

@@ -26,9 +26,12 @@ export async function resetRecognitionData(channel: Channel): Promise<unknown> {
   }
 }
 
+/** A call the native side refused, with the call's own Korean text. */
+export class RecognitionFailure extends Error {}
+
 /** A native-side error becomes the call's own text; any other error passes unchanged. */
 function nativeFailure(error: unknown, text: string): unknown {
-  return error instanceof NativeChannelError ? new Error(text) : error;
+  return error instanceof NativeChannelError ? new RecognitionFailure(text) : error;
 }
 
 function logRecognition(
