@@ -1,4 +1,5 @@
 import { accountHandlers } from "./accountHandlers";
+import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
@@ -8,15 +9,18 @@ export function createDemoHandlers() {
   const users = createDemoUsers();
   const activities: DemoActivity[] = [];
   const content = createDemoContentState();
+  const votePosts: DemoVotePost[] = [];
   return {
     users,
     activities,
     content,
+    votePosts,
     handlers: [
       ...userHandlers(users),
       ...contentHandlers(content),
       ...surveyHandlers(activities),
       ...accountHandlers(),
+      ...auditionHandlers(votePosts),
     ],
   };
 }
