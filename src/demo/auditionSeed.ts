@@ -100,6 +100,11 @@ export const auditionVotePages: Record<string, DocumentData> = {
     meta: { rank: { 전체1위: ["e12"], listing: ["e12", "e3", "e7", "e1", "e9"] } },
   }),
   v409: page("반짝정오 5회", {}),
+  // A page as large as the biggest season's, for the list and grid budgets.
+  vbig: page("반짝정오 전체", {
+    entries: Array.from({ length: 2000 }, (_, i) => ({ ...entries[i % entries.length], id: `big${i}` })),
+    meta: { rank: { 전체1위: ["big0"], "1학년": ["big0", "big4", "big8"], 동일순위: ["1학년"] } },
+  }),
   vslow: page("반짝정오 6회", {}),
 };
 
