@@ -1,10 +1,4 @@
 import { AuthController } from "../accounts/AuthController";
-import {
-  openEntrantProfile,
-  openEntrantWidgetPage,
-  openPoll,
-  openPollEntries,
-} from "../audition/auditionLoads";
 import { pushEntrantWidgetPage } from "../audition/entrantWidgetPage";
 import { openContentById } from "../content/openContentById";
 import { openEventPage } from "../content/openEventPage";
@@ -26,15 +20,18 @@ export function installFeatureEntryPoints(): void {
   );
   installEntryPoint("openContentById", (link) => openContentById(link.href));
   installEntryPoint("pushEntrantWidgetPage", pushEntrantWidgetPage);
-  // The audition loads read the document store of the platform start-up chose.
-  installEntryPoint("openPoll", (program, vote) => openPoll(platform().documents, program, vote));
-  installEntryPoint("openPollEntries", (program, vote) =>
-    openPollEntries(platform().documents, program, vote),
+  // The audition loads come with their first link and read the document store start-up chose.
+  const audition = () => import("../audition/auditionLoads");
+  installEntryPoint("openPoll", async (program, vote) =>
+    (await audition()).openPoll(platform().documents, program, vote),
   );
-  installEntryPoint("openEntrantWidgetPage", (program, entry) =>
-    openEntrantWidgetPage(platform().documents, program, entry),
+  installEntryPoint("openPollEntries", async (program, vote) =>
+    (await audition()).openPollEntries(platform().documents, program, vote),
   );
-  installEntryPoint("openEntrantProfile", (program, entry) =>
-    openEntrantProfile(platform().documents, program, entry),
+  installEntryPoint("openEntrantWidgetPage", async (program, entry) =>
+    (await audition()).openEntrantWidgetPage(platform().documents, program, entry),
+  );
+  installEntryPoint("openEntrantProfile", async (program, entry) =>
+    (await audition()).openEntrantProfile(platform().documents, program, entry),
   );
 }
