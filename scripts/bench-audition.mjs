@@ -92,13 +92,14 @@ export async function badgeTime(root) {
     const rank = { 전체1위: ["e0"], 동일순위: ["1학년", "3학년"] };
     for (const g of groups) rank[g] = entries.filter((e) => e.group === g).map((e) => e.id);
     const runs = [];
-    for (let r = 0; r < 5; r++) {
+    // The first run warms the engine up and is not counted.
+    for (let r = 0; r < 6; r++) {
       // A fresh page each run: the look-up tables are built inside the measured time.
       const config = parseVotePageConfig({ episode: "e", state: "available", entries, meta: { rank } });
       const start = performance.now();
       const { hasOverallFirst } = arrangeEntries(config, config.entries);
       for (const entry of config.entries) rankBadge(config, hasOverallFirst, entry);
-      runs.push(performance.now() - start);
+      if (r > 0) runs.push(performance.now() - start);
     }
     return runs.sort((a, b) => a - b)[2];
   } finally {
