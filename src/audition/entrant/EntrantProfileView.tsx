@@ -100,7 +100,7 @@ export const EntrantProfileView = Object.assign(
     return (
       <div className="entrant-profile-view" data-testid="entrant-profile">
         <PageTitleBar title={profile.name} />
-        <main className="entrant-scroll">
+        <div className="entrant-scroll">
           <Carousel logic={logic} />
           <div className="entrant-name-row enter" style={{ animationDelay: "150ms" }}>
             <h2 className="entrant-name">
@@ -136,7 +136,7 @@ export const EntrantProfileView = Object.assign(
               {widget ? <ServerNodeView node={widget} listener={listener} /> : null}
             </section>
           ) : null}
-        </main>
+        </div>
         <button
           type="button"
           className="entrant-share enter"

@@ -36,12 +36,12 @@ export function pollStateText(config: VotePageConfig): string | null {
 
 function PollMessageScreen({ text }: { text: string }): ReactNode {
   return (
-    <main className="poll-message-screen" data-testid="poll-message">
+    <div className="poll-message-screen" data-testid="poll-message">
       <p className="poll-message-text">{text}</p>
       <button type="button" className="poll-text-button" onClick={() => Nav.back()}>
         뒤로가기
       </button>
-    </main>
+    </div>
   );
 }
 
