@@ -10,28 +10,13 @@ import { MemoryKeyValueStore } from "../../platform/kv/MemoryKeyValueStore";
 import { setUpAnalytics } from "../../services/analytics";
 import { expectReleasedOnClose } from "../../test/releaseCheck";
 import { server } from "../../test/server";
-import { parseVotePageConfig, type VotePageConfig } from "../VotePageConfig";
+import { votePage } from "../../test/votePageFixture";
 import { VoteController } from "./VoteController";
 import { kstDateStamp } from "./voteHistory";
 
 const VOTE_URL = `${settings.hosts.auditionEvent}/vote/brightnoon/:id`;
 
-function page(extra: Record<string, unknown> = {}): VotePageConfig {
-  const entries = ["e1", "e2", "e3", "e4"].map((id, i) => ({
-    id,
-    name: `참가자${i + 1}`,
-    image: `https://img.test/${id}.png`,
-    group: `${(i % 2) + 1}학년`,
-  }));
-  return parseVotePageConfig({
-    id: "v1",
-    project: "brightnoon",
-    episode: "3회",
-    state: "available",
-    entries,
-    ...extra,
-  });
-}
+const page = (extra: Record<string, unknown> = {}) => votePage(4, extra);
 
 let platform: LocalPlatform;
 let store: MemoryKeyValueStore;
