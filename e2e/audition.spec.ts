@@ -28,6 +28,12 @@ test("a vote: choose three, send, the result card with its buttons after a secon
   await expect(submit(page)).toHaveText("0/3 명 선택");
   await expectAccessible(page, "vote page");
 
+  // A group button brings that group's first card into view.
+  await view.getByRole("navigation", { name: "그룹 선택" }).getByRole("button", { name: "4학년" }).click();
+  await expect.poll(() => page.locator(".vote-scroll").evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
+  await expect(card(page, "e8")).toBeInViewport();
+  await page.locator(".vote-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
+
   await card(page, "e2").click();
   await card(page, "e3").click();
   await expect(submit(page)).toHaveText("2/3 명 선택");
