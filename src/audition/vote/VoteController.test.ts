@@ -127,6 +127,15 @@ describe("submitVote", () => {
     expect(vote.status.value).toBe(RequestStatus.completed);
   });
 
+  it("keeps the day's vote when the page closed before the server answered", async () => {
+    const vote = controller();
+    vote.toggleVoteEntry(vote.entries.value[0]);
+    const sent = vote.submitVote("uid-1");
+    vote.onClose();
+    await sent;
+    expect(store.read(kstDateStamp(Date.now()))).not.toBeNull();
+  });
+
   it("posts an empty list when the server checks and keeps no history of it", async () => {
     const vote = controller(page({ validateOnServer: true }));
     await vote.submitVote("uid-1");

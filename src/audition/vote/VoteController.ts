@@ -159,8 +159,22 @@ export class VoteController extends Controller {
     const locale = normaliseLanguageCode(this.ports.languageCode());
     this.status.value = RequestStatus.pending;
     const reply = await postVote(config, uid, request, locale);
-    if (this.isClosed) return;
     const date = localDateText(clock.now());
+    if (reply.kind === "accepted") {
+      void logEvent("반짝정오_투표_성공", { votes: show(request.entry_ids), date, locale });
+      // Kept even when the page was closed meanwhile: the server has counted the vote.
+      try {
+        await saveVoteHistory(this.ports.store, kstDateStamp(clock.now()), sent);
+      } catch (error) {
+        // Only this device forgets that the vote was cast today.
+        log("[vote] the day's vote could not be kept", error);
+      }
+      if (this.isClosed) return;
+      this.votedEntries.value = sent;
+      this.status.value = RequestStatus.completed;
+      return;
+    }
+    if (this.isClosed) return;
     if (reply.kind === "no-reply") {
       this.status.value = RequestStatus.ready;
       Nav.showSnackbar({
@@ -172,24 +186,12 @@ export class VoteController extends Controller {
       });
       return;
     }
-    if (reply.kind === "refused") {
-      void logEvent("반짝정오_투표_실패", {
-        votes: show(request),
-        date,
-        locale,
-        error: `${reply.status} ${show(reply.body)}`.slice(0, 100),
-      });
-      this.status.value = RequestStatus.error;
-      return;
-    }
-    void logEvent("반짝정오_투표_성공", { votes: show(request.entry_ids), date, locale });
-    this.votedEntries.value = sent;
-    try {
-      await saveVoteHistory(this.ports.store, kstDateStamp(clock.now()), sent);
-    } catch (error) {
-      // The server has the vote; only this device forgets it was cast today.
-      log("[vote] the day's vote could not be kept", error);
-    }
-    this.status.value = RequestStatus.completed;
+    void logEvent("반짝정오_투표_실패", {
+      votes: show(request),
+      date,
+      locale,
+      error: `${reply.status} ${show(reply.body)}`.slice(0, 100),
+    });
+    this.status.value = RequestStatus.error;
   }
 }
