@@ -3,6 +3,7 @@ import { pushEntrantWidgetPage } from "../audition/entrantWidgetPage";
 import { openContentById } from "../content/openContentById";
 import { openEventPage } from "../content/openEventPage";
 import { registry } from "../core/registry";
+import { platform } from "../platform";
 import { installEntryPoint } from "../services/entryPoints";
 import { registerInvitationCode } from "../sharing/InvitationApi";
 import { runFirstStartCheck } from "../update/firstStart";
@@ -19,4 +20,18 @@ export function installFeatureEntryPoints(): void {
   );
   installEntryPoint("openContentById", (link) => openContentById(link.href));
   installEntryPoint("pushEntrantWidgetPage", pushEntrantWidgetPage);
+  // The audition loads come with their first link and read the document store start-up chose.
+  const audition = () => import("../audition/auditionLoads");
+  installEntryPoint("openPoll", async (program, vote) =>
+    (await audition()).openPoll(platform().documents, program, vote),
+  );
+  installEntryPoint("openPollEntries", async (program, vote) =>
+    (await audition()).openPollEntries(platform().documents, program, vote),
+  );
+  installEntryPoint("openEntrantWidgetPage", async (program, entry) =>
+    (await audition()).openEntrantWidgetPage(platform().documents, program, entry),
+  );
+  installEntryPoint("openEntrantProfile", async (program, entry) =>
+    (await audition()).openEntrantProfile(platform().documents, program, entry),
+  );
 }

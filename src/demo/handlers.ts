@@ -1,4 +1,5 @@
 import { accountHandlers } from "./accountHandlers";
+import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { recognitionHandlers } from "./recognitionHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
@@ -9,16 +10,19 @@ export function createDemoHandlers() {
   const users = createDemoUsers();
   const activities: DemoActivity[] = [];
   const content = createDemoContentState();
+  const votePosts: DemoVotePost[] = [];
   return {
     users,
     activities,
     content,
+    votePosts,
     handlers: [
       ...userHandlers(users),
       ...contentHandlers(content),
       ...recognitionHandlers(),
       ...surveyHandlers(activities),
       ...accountHandlers(),
+      ...auditionHandlers(votePosts),
     ],
   };
 }
