@@ -1,6 +1,7 @@
 // The whole set of outside services, one of each port. Start-up chooses the set and hands each
 // feature the few ports it uses.
 
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { Analytics } from "./analytics/Analytics";
 import type { Attribution } from "./attribution/Attribution";
 import type { AuthService } from "./auth/AuthService";
@@ -51,4 +52,5 @@ export interface PlatformServices {
   storeVersions: StoreVersionSource;
   systemSettings: SystemSettings;
   storeReview: StoreReview;
+  clipboard: Clipboard;
 }
