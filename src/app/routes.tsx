@@ -74,6 +74,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
+    "/EntryCommentsView": { build: () => <NotFoundPage /> },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
       load: async () => {
