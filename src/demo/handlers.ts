@@ -1,5 +1,7 @@
 import { accountHandlers } from "./accountHandlers";
+import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
+import { demoDocuments } from "./demoLinks";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
@@ -17,6 +19,7 @@ export function createDemoHandlers() {
       ...contentHandlers(content),
       ...surveyHandlers(activities),
       ...accountHandlers(),
+      ...commentHandlers(demoDocuments),
     ],
   };
 }

@@ -95,7 +95,7 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  * An ISO-8601 date-time, or null when the text is none. A text without a zone is the servers' Korean
  * time, never the device's zone, so a deadline is the same instant wherever the viewer is.
  */
-function tryParseDateTime(text: string): Date | null {
+export function tryParseDateTime(text: string): Date | null {
   const m = DATE_TIME.exec(text);
   if (!m) return null;
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? 0));

@@ -1,6 +1,6 @@
 import { settings } from "../../config/settings";
-import { isJsonMap, JSON_HEADERS, path, RestClient } from "../../core/rest";
 import { log } from "../../core/log";
+import { isJsonMap, JSON_HEADERS, path, RestClient } from "../../core/rest";
 import { bearerHeader } from "../../services/authHeader";
 
 // Cheer comments of one entrant on the audition-event host. Neither call ever fails towards the
@@ -46,7 +46,11 @@ export class EntryCommentApi extends RestClient {
       log("[comments] first page without a comment list");
       return { ...EMPTY, comments: [] };
     }
-    return { comments: comments ?? [], lastCommentAt: body.lastCommentAt ?? null, lastId: body.lastId ?? null };
+    return {
+      comments: comments ?? [],
+      lastCommentAt: body.lastCommentAt ?? null,
+      lastId: body.lastId ?? null,
+    };
   }
 
   /** True only when the server answered with a 2xx. */
