@@ -4,6 +4,7 @@ import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
+import { normaliseLanguageCode } from "../config/locale";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
 import { ContentApi } from "../content/ContentApi";
@@ -76,7 +77,21 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
-    "/EntryCommentsView": { build: () => <NotFoundPage /> },
+    "/EntryCommentsView": {
+      load: async () => {
+        const [{ EntryCommentsView }, { EntryCommentApi }] = await Promise.all([
+          import("../audition/comments/EntryCommentsView"),
+          import("../audition/comments/EntryCommentApi"),
+        ]);
+        const ports = {
+          store: services.keyValueStore,
+          documents: services.documents,
+          clipboard: services.clipboard,
+          api: new EntryCommentApi(normaliseLanguageCode(services.device.getLocale().languageCode)),
+        };
+        return (_, { profile }) => <EntryCommentsView profile={profile} ports={ports} />;
+      },
+    },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
       load: async () => {

@@ -12,6 +12,9 @@ export interface ChatInputBarProps {
   /** The field's accessible name. */
   fieldLabel: string;
   maxLength?: number;
+  placeholder?: string;
+  /** The field's view key (`data-key`). */
+  fieldKey?: string;
 }
 
 /** The composer: a borderless field taking the free width and the send button, 60 px high. */
@@ -23,6 +26,8 @@ export const ChatInputBar = observer(function ChatInputBar({
   onSend,
   fieldLabel,
   maxLength,
+  placeholder,
+  fieldKey,
 }: ChatInputBarProps) {
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -37,6 +42,8 @@ export const ChatInputBar = observer(function ChatInputBar({
         aria-label={fieldLabel}
         value={input.text}
         maxLength={maxLength}
+        placeholder={placeholder}
+        data-key={fieldKey}
         enterKeyHint="send"
         onChange={(event) => input.set(event.target.value)}
       />

@@ -75,7 +75,7 @@ async function started(w: World): Promise<World> {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  Nav.configure([{ pattern: "/", build: () => null }], "/");
+  Nav.configure([{ pattern: "/", build: () => <p /> }], "/");
 });
 afterEach(() => vi.useRealTimers());
 
