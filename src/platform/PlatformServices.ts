@@ -1,12 +1,12 @@
 // The whole set of outside services, one of each port. Start-up chooses the set and hands each
 // feature the few ports it uses.
 
-import type { Clipboard } from "./clipboard/Clipboard";
 import type { Analytics } from "./analytics/Analytics";
 import type { Attribution } from "./attribution/Attribution";
 import type { AuthService } from "./auth/AuthService";
 import type { SocialSignIn } from "./auth/SocialSignIn";
 import type { SystemChrome } from "./chrome/SystemChrome";
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { CloudApp } from "./cloud/CloudApp";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
