@@ -3,6 +3,9 @@ import { describe, expect, it } from "vitest";
 import type { AuthController } from "../accounts/AuthController";
 import { EmailSignUpForm } from "../accounts/EmailSignUpForm";
 import { SignInView } from "../accounts/SignInView";
+import { parseEntrantProfile } from "../audition/entrantRecords";
+import { parseVotePageConfig } from "../audition/VotePageConfig";
+import { setTranslationLocale } from "../config/translations";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
@@ -66,5 +69,57 @@ describe("initial state of the screens", () => {
     expect(openListenerCount()).toBeGreaterThan(before);
     logic.stop();
     expect(openListenerCount()).toBe(before);
+  });
+
+  // The audition screens. jsdom has no media queries nor observers; the carousel needs both.
+  function withBrowserObservers(): void {
+    class Quiet {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    }
+    window.matchMedia ??= (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        addEventListener() {},
+        removeEventListener() {},
+      }) as unknown as MediaQueryList;
+    globalThis.ResizeObserver ??= Quiet as unknown as typeof ResizeObserver;
+    globalThis.IntersectionObserver ??= Quiet as unknown as typeof IntersectionObserver;
+  }
+
+  it.each([
+    [["https://img.test/a.png", "https://img.test/b.png", "https://img.test/c.png"], "1/3"],
+    [["https://img.test/a.png"], null],
+  ])("the entrant page starts at its first picture (%j): counter %s", async (images, counter) => {
+    withBrowserObservers();
+    setTranslationLocale("ko", "KR");
+    setUp();
+    const profile = parseEntrantProfile({
+      program: "brightnoon",
+      id: "e1",
+      name: "한별",
+      image: images[0],
+      images,
+    });
+    act(() => void Nav.toNamed("/PollEntryView", { profile }));
+    expect(await screen.findByRole("button", { name: "공유하기" })).toBeInTheDocument();
+    if (counter) expect(screen.getByTestId("entrant-counter")).toHaveTextContent(counter);
+    else expect(screen.queryByTestId("entrant-counter")).toBeNull();
+  });
+
+  it("a poll's options start unchosen", async () => {
+    setUp();
+    const config = parseVotePageConfig({
+      project: "tessaroo",
+      id: "p1",
+      episode: "무대",
+      state: "available",
+      listType: "list",
+      entries: [{ id: "o1", name: "첫 무대", image: "https://img.test/o.png" }],
+    });
+    act(() => void Nav.toNamed("/PollView", { config }));
+    expect(await screen.findByRole("button", { name: /첫 무대/ })).toHaveAttribute("aria-pressed", "false");
   });
 });

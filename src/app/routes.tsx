@@ -92,6 +92,41 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return (_, { profile }) => <EntryCommentsView profile={profile} ports={ports} />;
       },
     },
+    // The audition pages, each loaded on first use.
+    "/PollEntryView": {
+      load: async () => {
+        const { EntrantProfileView } = await import("../audition/entrant/EntrantProfileView");
+        const ports = { links: services.links, share: services.share };
+        return (_, { profile }) => <EntrantProfileView profile={profile} ports={ports} />;
+      },
+    },
+    "/EntryListView": {
+      load: async () => {
+        const { EntryListView } = await import("../audition/vote/EntryListView");
+        return (_, { config }) => <EntryListView config={config} ports={{ haptics: services.haptics }} />;
+      },
+    },
+    "/VoteView": {
+      load: async () => {
+        const { VoteView } = await import("../audition/vote/VoteView");
+        const ports = {
+          store: services.keyValueStore,
+          haptics: services.haptics,
+          languageCode: () => services.device.getLocale().languageCode,
+          files: services.files,
+          share: services.share,
+          isIOS: services.device.isIOS,
+        };
+        return (_, { config }) => <VoteView config={config} ports={ports} />;
+      },
+    },
+    "/PollView": {
+      load: async () => {
+        const { PollView } = await import("../audition/poll/PollView");
+        const ports = { languageCode: () => services.device.getLocale().languageCode };
+        return (_, { config }) => <PollView config={config} ports={ports} />;
+      },
+    },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
       load: async () => {

@@ -126,3 +126,8 @@ export function parseVotePageConfig(json: unknown): VotePageConfig {
     validateOnServer: flag("validateOnServer", false),
   };
 }
+
+/** The page's description without its empty paragraphs. */
+export function voteDescriptionHtml(description: string): string {
+  return description.split("<p><br></p>").join("");
+}

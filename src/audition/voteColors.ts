@@ -24,3 +24,12 @@ export const WHITE: Argb = 0xffffffff;
 export function textColorOn(background: Argb): Argb {
   return relativeLuminance(background) > 0.5 ? BLACK : WHITE;
 }
+
+/** The text colour (black or white) with the higher contrast on `background`, read over white. */
+export function readableTextOn(background: Argb): Argb {
+  const alpha = ((background >>> 24) & 0xff) / 255;
+  const over = (shift: number) => Math.round(((background >>> shift) & 0xff) * alpha + 255 * (1 - alpha));
+  const flat = (0xff000000 | (over(16) << 16) | (over(8) << 8) | over(0)) >>> 0;
+  const l = relativeLuminance(flat);
+  return (l + 0.05) / 0.05 >= 1.05 / (l + 0.05) ? BLACK : WHITE;
+}

@@ -1,6 +1,8 @@
 import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
+import { exposeDemoAudition } from "./auditionHandlers";
+import { seedAuditionDocuments } from "./auditionSeed";
 import { seedDemoComments } from "./commentSeed";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
@@ -11,13 +13,14 @@ import { demoAccounts, demoSeedAccounts } from "./seed";
 // The demo build: request handlers in a service worker and the local services with demo accounts.
 
 export async function startDemo(): Promise<void> {
-  const { handlers } = createDemoHandlers();
+  const { handlers, votePosts } = createDemoHandlers();
   await setupWorker(...handlers).start({
     onUnhandledRequest: "bypass",
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   installDemoLinks();
+  exposeDemoAudition({ votePosts });
 }
 
 /** The system the demo plays, "web" unless the page's storage names "android" or "ios". */
@@ -55,5 +58,7 @@ export async function demoPlatform(): Promise<PlatformServices> {
   // The browser tests read the demo's document store to count what a road wrote.
   installDemoDocuments(platform.documents);
   await seedDemoComments(platform.documents);
+  await seedAuditionDocuments(platform.documents);
+  exposeDemoAudition({ shared: platform.share.shared, files: platform.files.written });
   return platform;
 }

@@ -1,4 +1,5 @@
 import { accountHandlers } from "./accountHandlers";
+import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
 import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { demoDocuments } from "./demoLinks";
@@ -10,16 +11,19 @@ export function createDemoHandlers() {
   const users = createDemoUsers();
   const activities: DemoActivity[] = [];
   const content = createDemoContentState();
+  const votePosts: DemoVotePost[] = [];
   return {
     users,
     activities,
     content,
+    votePosts,
     handlers: [
       ...userHandlers(users),
       ...contentHandlers(content),
       ...surveyHandlers(activities),
       ...accountHandlers(),
       ...commentHandlers(demoDocuments),
+      ...auditionHandlers(votePosts),
     ],
   };
 }

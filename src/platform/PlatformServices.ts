@@ -11,6 +11,7 @@ import type { CloudApp } from "./cloud/CloudApp";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
 import type { DocumentStore } from "./documents/DocumentStore";
+import type { DocumentsFolder } from "./files/DocumentsFolder";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeyValueStore } from "./kv/KeyValueStore";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
@@ -42,6 +43,7 @@ export interface PlatformServices {
   systemChrome: SystemChrome;
   urlLauncher: UrlLauncher;
   share: ShareSheet;
+  files: DocumentsFolder;
   haptics: Haptics;
   nativeChannel: NativeChannel;
   auth: AuthService;

@@ -23,6 +23,7 @@ import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
+import { CapacitorDocumentsFolder } from "./files/CapacitorDocumentsFolder";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
 import { LazyAnalytics, LazyDocumentStore, LazyModule, LazyRemoteConfig } from "./lazy";
@@ -78,6 +79,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     systemChrome: new CapacitorSystemChrome(),
     urlLauncher: new CapacitorUrlLauncher(),
     share: new CapacitorShareSheet(),
+    files: new CapacitorDocumentsFolder(),
     haptics: new CapacitorHaptics(),
     nativeChannel: native ? new CapacitorNativeChannel() : new LocalNativeChannel(),
     auth: new FirebaseAuthService(() => {

@@ -19,6 +19,7 @@ import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
+import { LocalDocumentsFolder } from "./files/LocalDocumentsFolder";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
@@ -55,6 +56,7 @@ export interface LocalPlatform extends PlatformServices {
   systemChrome: LocalSystemChrome;
   urlLauncher: LocalUrlLauncher;
   share: LocalShareSheet;
+  files: LocalDocumentsFolder;
   haptics: LocalHaptics;
   nativeChannel: LocalNativeChannel;
   auth: LocalAuthService;
@@ -94,6 +96,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     systemChrome: new LocalSystemChrome(),
     urlLauncher: new LocalUrlLauncher(browser ? undefined : null),
     share: new LocalShareSheet(browser),
+    files: new LocalDocumentsFolder(),
     haptics: new LocalHaptics(),
     nativeChannel: new LocalNativeChannel(),
     auth: new LocalAuthService({

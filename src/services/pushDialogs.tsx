@@ -1,22 +1,14 @@
-import { ClipboardList, ExternalLink } from "lucide-react";
+import { ExternalLink } from "lucide-react";
 import type { ReactNode } from "react";
 import { ActionDialog } from "../views/common/ActionDialog";
+import { ParticipationPromptDialog } from "../views/common/ParticipationPromptDialog";
 
 // The dialogs that push messages open, by name (src/services/pages.ts). They decide nothing: each
 // closes with the choice, and the push handling acts on it.
 
 /** Dismissible by a tap beside it; "참여하기" closes it with "join". */
 export function SurveyInviteDialog({ title, message }: { title: string; message: string }): ReactNode {
-  return (
-    <ActionDialog
-      testId="survey-invite-dialog"
-      badge={<ClipboardList size={32} />}
-      title={title}
-      message={message}
-      layout="full"
-      actions={[{ label: "참여하기", primary: true, result: "join" }]}
-    />
-  );
+  return <ParticipationPromptDialog testId="survey-invite-dialog" title={title} message={message} />;
 }
 
 /** "열기" closes it with "open"; the table keeps it from closing on a tap beside it. */

@@ -3,7 +3,7 @@ import { Controller } from "../core/registry";
 import { mapText } from "../models/textForms";
 import type { AppLinks } from "../platform/links/AppLinks";
 import type { ShareSheet } from "../platform/share/ShareSheet";
-import { logEntrantProfileShared } from "../services/analytics";
+import { AnalyticsScreen, logEntrantProfileShared, setAnalyticsScreen } from "../services/analytics";
 import { dynamicLinkParameters, entrantShareLongLink } from "./shareLinks";
 
 /** What sharing reads of an audition entrant. */
@@ -48,6 +48,11 @@ export class ShareController extends Controller {
     private readonly ports: ShareControllerPorts,
   ) {
     super();
+  }
+
+  onReady(): void {
+    void setAnalyticsScreen(AnalyticsScreen.entrant(this.entrant.name));
+    super.onReady();
   }
 
   buildEntrantShareLink(
