@@ -118,7 +118,7 @@ test("the entry list opens an entrant, whose page shares the entrant", async ({ 
   await expect.poll(() => demoCount(page, "shared")).toBe(1);
 
   await profile.getByRole("button", { name: "응원하기" }).click();
-  await expect(page.getByTestId("not-found-page")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "한별 - 응원하기" })).toBeVisible();
 });
 
 test("broken audition links say what is wrong", async ({ page }) => {

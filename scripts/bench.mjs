@@ -7,6 +7,7 @@ import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
+import { commentRows } from "./bench-comments.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -27,7 +28,7 @@ const targets = [
     absent: ["demo-panel"],
   },
 ];
-const PAGE_BUDGETS = { LabView: 100 * KiB };
+const PAGE_BUDGETS = { LabView: 100 * KiB, EntryCommentsView: 100 * KiB };
 // The release build is measured with placeholder settings, as a plain browser would start it.
 const PLACEHOLDER_FIREBASE = {
   VITE_FIREBASE_API_KEY: "placeholder-api-key",
@@ -352,6 +353,9 @@ try {
   }
   await paint(outDirs.local);
   failures += await benchAudition({ root, outDirs, withPreview, gz, fmtKiB });
+  await withPreview(outDirs.local, async (browser, url) => {
+    failures += await commentRows(browser, url);
+  });
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

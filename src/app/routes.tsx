@@ -4,6 +4,7 @@ import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
 import { ProgramPageView } from "../audition/ProgramPageView";
+import { normaliseLanguageCode } from "../config/locale";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
 import { ContentApi } from "../content/ContentApi";
@@ -11,10 +12,12 @@ import { askForPhoneVerification, showRewardResult } from "../content/eventDialo
 import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
 import { MainView } from "../home/MainView";
+import { LinkService } from "../links/LinkService";
 import { DuplicateBlockDialog, PhoneBlockDialog } from "../links/linkDialogs";
 import type { PlatformServices } from "../platform/PlatformServices";
-import { LinkService } from "../services/LinkService";
 import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
+// Start-up loads it anyway (the invitation entry point): one static import, no chunk of its own.
+import { InvitationApi } from "../sharing/InvitationApi";
 import { checkStoreVersion } from "../update/storeVersion";
 import { launchStorePage } from "../update/updateCheck";
 import { openPermissionGuide, showPermissionLaterDialog, showUpdateDialog } from "../update/updateDialogs";
@@ -74,7 +77,21 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
-    "/EntryCommentsView": { build: () => <NotFoundPage /> },
+    "/EntryCommentsView": {
+      load: async () => {
+        const [{ EntryCommentsView }, { EntryCommentApi }] = await Promise.all([
+          import("../audition/comments/EntryCommentsView"),
+          import("../audition/comments/EntryCommentApi"),
+        ]);
+        const ports = {
+          store: services.keyValueStore,
+          documents: services.documents,
+          clipboard: services.clipboard,
+          api: new EntryCommentApi(normaliseLanguageCode(services.device.getLocale().languageCode)),
+        };
+        return (_, { profile }) => <EntryCommentsView profile={profile} ports={ports} />;
+      },
+    },
     // The audition pages, each loaded on first use.
     "/PollEntryView": {
       load: async () => {
@@ -162,10 +179,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/InviteFriendsView": {
       load: async () => {
-        const [{ InviteFriendsView }, { InvitationApi }] = await Promise.all([
-          import("../accounts/invite/InviteFriendsView"),
-          import("../sharing/InvitationApi"),
-        ]);
+        const { InviteFriendsView } = await import("../accounts/invite/InviteFriendsView");
         const ports = {
           isIOS: services.device.isIOS,
           fetchInvitation: (uid: string) => new InvitationApi(uid).fetchInvitation(),

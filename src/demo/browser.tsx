@@ -3,6 +3,7 @@ import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import { exposeDemoAudition } from "./auditionHandlers";
 import { seedAuditionDocuments } from "./auditionSeed";
+import { seedDemoComments } from "./commentSeed";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
 import { installDemoRecognition } from "./DemoRecognitionTools";
@@ -58,6 +59,7 @@ export async function demoPlatform(): Promise<PlatformServices> {
   installDemoLinkDelivery(platform.links);
   // The browser tests read the demo's document store to count what a road wrote.
   installDemoDocuments(platform.documents);
+  await seedDemoComments(platform.documents);
   await seedAuditionDocuments(platform.documents);
   exposeDemoAudition({ shared: platform.share.shared, files: platform.files.written });
   return platform;

@@ -28,3 +28,8 @@ export function installDemoLinkDelivery(links: LocalAppLinks): void {
 export function installDemoDocuments(documents: DocumentStore): void {
   hooks().documents = documents;
 }
+
+/** The demo's document store once the demo platform has made it. */
+export function demoDocuments(): DocumentStore | undefined {
+  return hooks().documents;
+}

@@ -1,6 +1,8 @@
 import { accountHandlers } from "./accountHandlers";
 import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
+import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
+import { demoDocuments } from "./demoLinks";
 import { recognitionHandlers } from "./recognitionHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
@@ -22,6 +24,7 @@ export function createDemoHandlers() {
       ...recognitionHandlers(),
       ...surveyHandlers(activities),
       ...accountHandlers(),
+      ...commentHandlers(demoDocuments),
       ...auditionHandlers(votePosts),
     ],
   };

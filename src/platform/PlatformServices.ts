@@ -6,6 +6,7 @@ import type { Attribution } from "./attribution/Attribution";
 import type { AuthService } from "./auth/AuthService";
 import type { SocialSignIn } from "./auth/SocialSignIn";
 import type { SystemChrome } from "./chrome/SystemChrome";
+import type { Clipboard } from "./clipboard/Clipboard";
 import type { CloudApp } from "./cloud/CloudApp";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
@@ -53,4 +54,5 @@ export interface PlatformServices {
   storeVersions: StoreVersionSource;
   systemSettings: SystemSettings;
   storeReview: StoreReview;
+  clipboard: Clipboard;
 }

@@ -17,6 +17,8 @@ import { CapacitorSocialSignIn } from "./auth/CapacitorSocialSignIn";
 import { FirebaseAuthService } from "./auth/FirebaseAuthService";
 import { LocalSocialSignIn } from "./auth/LocalSocialSignIn";
 import { CapacitorSystemChrome } from "./chrome/CapacitorSystemChrome";
+import { CapacitorClipboard } from "./clipboard/CapacitorClipboard";
+import { LocalClipboard } from "./clipboard/LocalClipboard";
 import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
@@ -104,6 +106,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     storeVersions: new CapacitorStoreVersionSource(),
     systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
     storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
+    clipboard: native ? new CapacitorClipboard() : new LocalClipboard(true),
   };
 }
 

@@ -13,6 +13,7 @@ import {
 } from "./auth/LocalAuthService";
 import { LocalSocialSignIn } from "./auth/LocalSocialSignIn";
 import { LocalSystemChrome } from "./chrome/LocalSystemChrome";
+import { LocalClipboard } from "./clipboard/LocalClipboard";
 import { LocalCloudApp } from "./cloud/LocalCloudApp";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import type { PlatformName } from "./device/DeviceInfo";
@@ -66,6 +67,7 @@ export interface LocalPlatform extends PlatformServices {
   storeVersions: LocalStoreVersionSource;
   systemSettings: LocalSystemSettings;
   storeReview: LocalStoreReview;
+  clipboard: LocalClipboard;
 }
 
 export interface LocalPlatformOptions {
@@ -108,6 +110,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storeVersions: new LocalStoreVersionSource(),
     systemSettings: new LocalSystemSettings(),
     storeReview: new LocalStoreReview(),
+    clipboard: new LocalClipboard(browser),
   };
 }
 

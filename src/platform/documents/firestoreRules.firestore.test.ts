@@ -374,6 +374,17 @@ const rows: Row[] = [
     ),
     true,
   ],
+  [
+    "paging an entrant's older comments",
+    "alice",
+    list(
+      "audition/brightnoon/entry/e1/comment",
+      where("createdAt", "<", new Date()),
+      orderBy("createdAt", "desc"),
+      limit(50),
+    ),
+    true,
+  ],
   ["reading an entrant signed out", "anyone", read("audition/brightnoon/entry/e1"), false],
   ["listing all entrants", "alice", list("audition/brightnoon/entry"), false],
   ["writing an entrant", "staff", put("audition/brightnoon/entry/e1", { name: "참가자" }), false],

@@ -5,9 +5,9 @@ import { RootApp } from "../app/RootApp";
 import { Nav } from "../core/nav";
 import { createLocalPlatform } from "../platform";
 import type { PushPayload } from "../platform/messaging/Messaging";
+import { StorageKeys } from "../services/storageKeys";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
 import { handleInitialPushMessage, handlePushOpened, registerPushHandlers } from "./pushHandlers";
-import { StorageKeys } from "./storageKeys";
 
 const user = viewer("demo-viewer-0001", "+821022223333");
 let nextId = 0;

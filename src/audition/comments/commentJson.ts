@@ -1,0 +1,76 @@
+import { nanoid } from "nanoid";
+import { isJsonMap } from "../../core/rest";
+import type { DocumentData, StoredDocument } from "../../platform/documents/DocumentStore";
+import { tryParseDateTime } from "../../surveys/SurveyParticipation";
+import { type ChatMessage, chatMessageTypeFromText, parseMessagePayload } from "../chat/ChatMessage";
+
+// Cheer comments come in two shapes: the REST reply's JSON (times as ISO texts) and the store's
+// documents (times as milliseconds). Both become the chat's message record.
+
+/** A new short id for a comment (the server keeps the one the app sends). */
+export function newCommentId(): string {
+  return nanoid(12);
+}
+
+function text(json: Record<string, unknown>, key: string): string {
+  const value = json[key];
+  if (typeof value !== "string") throw new TypeError(`comment: "${key}" must be text`);
+  return value;
+}
+
+/** Reads one comment of the REST reply; throws for a kind it does not know or a missing field. */
+export function chatMessageFromCommentJson(json: unknown): ChatMessage {
+  if (!isJsonMap(json)) throw new TypeError("comment: expected a map");
+  const type = chatMessageTypeFromText(json.type);
+  const id = json.id === undefined || json.id === null ? newCommentId() : text(json, "id");
+  const nickname = text(json, "nickname");
+  const message = text(json, "message");
+  const uid = text(json, "uid");
+  const createdAt = tryParseDateTime(text(json, "createdAt"));
+  if (!createdAt) throw new TypeError(`comment ${id}: "createdAt" is not a date-time`);
+  return {
+    id,
+    nickname: shownNickname(nickname),
+    createdAt: createdAt.getTime(),
+    message,
+    uid,
+    fromClient: json.fromClient === true,
+    official: json.official === true,
+    type,
+    payload: parseMessagePayload(type, json.widget),
+  };
+}
+
+/** A stored comment: the document's id and its store time stand in for the JSON's. */
+export function chatMessageFromCommentDocument(document: StoredDocument): ChatMessage {
+  const data: DocumentData = document.data;
+  const millis = data.createdAt;
+  if (typeof millis !== "number" || !Number.isFinite(millis)) {
+    throw new TypeError(`comment ${document.id}: no store time`);
+  }
+  return chatMessageFromCommentJson({ ...data, id: document.id, createdAt: new Date(millis).toISOString() });
+}
+
+/** Another viewer's e-mail address is never shown: only its part before the at sign. */
+export function shownNickname(nickname: string): string {
+  const at = nickname.indexOf("@");
+  return at < 0 ? nickname : nickname.slice(0, at);
+}
+
+/**
+ * The name a comment goes out under: the display name; else one made from the e-mail as the chat
+ * makes its nickname (never the whole address); else "알 수 없음".
+ */
+export function commentNickname(user: { displayName: string | null; email: string | null }): string {
+  if (user.displayName) return user.displayName;
+  if (user.email) return shortNickname(user.email);
+  return "알 수 없음";
+}
+
+/** The part before the first "@" of a text holding one, cut to 10 characters and "..." when longer. */
+export function shortNickname(value: string): string {
+  const at = value.indexOf("@");
+  if (at < 0) return value;
+  const name = value.slice(0, at);
+  return name.length > 10 ? `${name.slice(0, 10)}...` : name;
+}
