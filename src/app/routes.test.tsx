@@ -14,7 +14,6 @@ describe("route table", () => {
     ["/SignInView", () => Nav.offAllNamed("/SignInView")],
     ["/OnboardingView", () => Nav.offAllNamed("/OnboardingView", { pages: [] })],
     ["/TextPageView", () => Nav.pushNamed("/TextPageView", { title: "이용약관", body: "본문" })],
-    ["/program/a%2Fb", () => Nav.toNamed("/program/:id", { id: "a/b" })],
   ])("opens %s by name under the name its page has", (name, open) => {
     configure();
     void open();
@@ -36,9 +35,10 @@ describe("route table", () => {
     await expect.poll(() => Nav.currentRouteName).toBe(name);
   });
 
-  it("gives the programme page its id as a param", () => {
+  it("loads the programme page and gives it its id as a param, under the name its page has", async () => {
     configure();
     void Nav.toNamed("/program/:id", { id: "a/b" });
+    await expect.poll(() => Nav.currentRouteName).toBe("/program/a%2Fb");
     expect(Nav.current?.params).toEqual({ id: "a/b" });
   });
 

@@ -3,15 +3,16 @@ import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
-import { ProgramPageView } from "../audition/ProgramPageView";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
 import { ContentApi } from "../content/ContentApi";
 import { askForPhoneVerification, showRewardResult } from "../content/eventDialogs";
 import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
+import { safeSegment } from "../core/rest";
+import type { HomeViewPorts } from "../home/homePorts";
 import { MainView } from "../home/MainView";
-import { DuplicateBlockDialog, PhoneBlockDialog } from "../links/linkDialogs";
+import { DuplicateBlockDialog, PhoneBlockDialog, showContentSheet } from "../links/linkDialogs";
 import type { PlatformServices } from "../platform/PlatformServices";
 import { LinkService } from "../services/LinkService";
 import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
@@ -48,6 +49,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     haptics: services.haptics,
     isAndroid: services.device.isAndroid,
     settings: settingsPorts,
+    home: homePorts(services),
   };
   // The main screen's link service exists only while the main screen does.
   const main: RouteDef = {
@@ -60,7 +62,24 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/SignInView": signIn,
     "/home": main,
     "/MainView": main,
-    "/program/:id": { build: () => <ProgramPageView /> },
+    // A programme id that is not one path segment is refused before anything is asked.
+    "/program/:id": {
+      load: async () => {
+        const [{ ProgramPageView }, { storedNicknameChat }] = await Promise.all([
+          import("../audition/ProgramPageView"),
+          import("../audition/programChatSeam"),
+        ]);
+        const ports = { languageCode: () => services.device.getLocale().languageCode };
+        // The chat tab: point this at the chat view when it sits in a page of its own.
+        const chat = storedNicknameChat(services.keyValueStore);
+        return ({ id }) =>
+          safeSegment(id ?? "") === null ? (
+            <NotFoundPage />
+          ) : (
+            <ProgramPageView key={id} id={id} ports={ports} chat={chat} />
+          );
+      },
+    },
     "/OnboardingView": {
       build: (_, { pages, preview }) => {
         // A preview never finishes onboarding: both buttons only close it.
@@ -72,7 +91,6 @@ export function createRoutes(services: PlatformServices): RouteTable {
     // Opened by links and push messages; their features replace these builds.
     "/SurveyIntroView": { build: () => <NotFoundPage /> },
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
-    "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
@@ -180,6 +198,14 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return () => <LicensePage />;
       },
     },
+    "/BannerPreviewView": {
+      load: async () => {
+        const { BannerPreviewView } = await import("../home/BannerPreviewView");
+        const fetchBrandContents = async () =>
+          (await new ContentApi().fetchContents("brand", null, 1, 10)).items;
+        return () => <BannerPreviewView fetchBrandContents={fetchBrandContents} />;
+      },
+    },
     "/LabView": {
       load: async () => {
         const { LabView } = await import("../accounts/lab/LabView");
@@ -194,6 +220,23 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return () => <LabView ports={ports} />;
       },
     },
+  };
+}
+
+// The home dashboard's ports: battery, stores, lifecycle, contents and the modal content sheet.
+function homePorts(services: PlatformServices): HomeViewPorts {
+  return {
+    battery: services.permissions,
+    isIOS: services.device.isIOS,
+    isAndroid: services.device.isAndroid,
+    preferences: services.preferences,
+    store: services.keyValueStore,
+    lifecycle: services.lifecycle,
+    documents: services.documents,
+    crash: services.crash,
+    fetchLandingContents: async () => (await new ContentApi().fetchLandingContents()).items,
+    fetchBrandContents: async () => (await new ContentApi().fetchContents("brand", null, 1, 10)).items,
+    showContentSheet,
   };
 }
 

@@ -1,5 +1,6 @@
 import { accountHandlers } from "./accountHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
+import { homeHandlers } from "./homeHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
@@ -14,6 +15,7 @@ export function createDemoHandlers() {
     content,
     handlers: [
       ...userHandlers(users),
+      ...homeHandlers(),
       ...contentHandlers(content),
       ...surveyHandlers(activities),
       ...accountHandlers(),

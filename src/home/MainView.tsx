@@ -88,6 +88,8 @@ function tabPage(index: number, logic: MainViewController, ports: MainViewPorts)
           auth={logic.auth}
           mainScroll={registry.find(MainScrollController)}
           remoteConfig={registry.find(RemoteConfigController)}
+          ports={ports.home}
+          onSelectTab={(tab) => logic.selectTab(tab)}
         />
       );
   }
