@@ -70,7 +70,7 @@ export function homeHandlers(state: DemoHomeState = createDemoHomeState()) {
       const id = String(params.id);
       const asked = (state.programRequests.get(id) ?? 0) + 1;
       state.programRequests.set(id, asked);
-      if (id === "demo") return HttpResponse.json(demoProgramPage);
+      if (id === "demo" || id === "p-demo") return HttpResponse.json(demoProgramPage);
       if (id === "broken") {
         if (asked === 1) return HttpResponse.json({ error: "unavailable" }, { status: 500 });
         return HttpResponse.json({

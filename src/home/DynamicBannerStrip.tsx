@@ -42,7 +42,11 @@ export function DynamicBannerStrip({
   }, [scrollLeft]);
   if (banners.length === 0) {
     return (
-      <div className="dynamic-banner-strip empty" data-key="DynamicBannerStrip">
+      <div
+        className="dynamic-banner-strip empty"
+        data-key="DynamicBannerStrip"
+        data-section="dynamic-banners"
+      >
         <PressableCard
           margin={8}
           label="본타로 이용 안내"
@@ -61,6 +65,7 @@ export function DynamicBannerStrip({
     <div
       className="dynamic-banner-strip"
       data-key="DynamicBannerStrip"
+      data-section="dynamic-banners"
       ref={rowRef}
       onScroll={(event) => {
         scrollLeft.value = event.currentTarget.scrollLeft;

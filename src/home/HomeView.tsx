@@ -108,7 +108,8 @@ const Dashboard = observer(function Dashboard({
   const surveys = auth.participatedSurveys.value;
   const pageColour = remoteConfig.readConfigColor("backgroundColor", "backgroundOpacity");
   const barColour = remoteConfig.readConfigColor("appBarColor", "appBarOpacity");
-  const pageText = isLightColor(pageColour) ? "#757575" : "#FFFFFF";
+  // The design's grey 0xFF9E9E9E reads at 2.6:1 on the default page; this grey keeps 4.5:1.
+  const pageText = isLightColor(pageColour) ? "#6B6B6B" : "#FFFFFF";
   const barText = isLightColor(barColour) ? "#000000" : "#FFFFFF";
   const brandShown = remoteConfig.readRemoteConfigValue("showBrandBanner", "boolean");
   return (
@@ -118,7 +119,7 @@ const Dashboard = observer(function Dashboard({
       data-key={viewKey}
       style={{ background: toCssColor(pageColour) }}
     >
-      <header className="home-app-bar" data-key="home-app-bar" style={{ background: toCssColor(barColour) }}>
+      <header className="home-app-bar" data-section="app-bar" style={{ background: toCssColor(barColour) }}>
         <span className="home-logo fade-in">
           <TintedAssetIcon asset="assets/logo.svg" color="#000000" height={20} width={88} label="본타로" />
         </span>
@@ -132,7 +133,7 @@ const Dashboard = observer(function Dashboard({
         mainScroll={mainScroll}
       />
       {profile?.hasDuplicated ? (
-        <section className="home-notice" data-key="ABNORMAL_ACCOUNT">
+        <section className="home-notice" data-section="abnormal-account">
           <div className="home-notice-body">
             <AlertTriangle size={40} color="#D32F2F" aria-hidden="true" />
             <p className="home-notice-text">시스템에서 비정상적인 계정 활동을 감지했습니다.</p>
@@ -145,7 +146,7 @@ const Dashboard = observer(function Dashboard({
         </section>
       ) : null}
       <BatterySection controller={controller} ports={ports} />
-      <div className="home-survey-header" data-key="MEMBER_SURVEY_HEADER">
+      <div className="home-survey-header" data-section="member-survey-header">
         <hr />
         <h2 className="home-section-title" style={{ color: pageText }}>
           {surveys.length > 0 ? "아래 설문에 참여해주세요" : "모든 설문에 참여하셨습니다"}
@@ -162,7 +163,7 @@ const Dashboard = observer(function Dashboard({
         ) : null}
         <hr />
       </div>
-      <div className="home-member-surveys" data-key="MEMBER_SURVEYS">
+      <div className="home-member-surveys" data-section="member-surveys">
         {surveys.map((participation, i) => (
           <div
             key={`MEMBER_SURVEY_${participation.id ?? i}`}
@@ -181,22 +182,32 @@ const Dashboard = observer(function Dashboard({
           </div>
         ))}
       </div>
-      {surveys.length > 0 ? <hr className="home-separator" /> : null}
-      <BannerSlotView slotId="dashboard-center" reservedHeight={SLOT_RESERVE} />
+      {surveys.length > 0 ? <hr className="home-separator" data-section="separator" /> : null}
+      <div data-section="slot-center">
+        <BannerSlotView slotId="dashboard-center" reservedHeight={SLOT_RESERVE} />
+      </div>
       {brandShown ? (
-        <BrandBanners
-          fetchBrandContents={ports.fetchBrandContents}
-          height={remoteConfig.readRemoteConfigValue("brandHeight", "integer")}
-          delay={remoteConfig.readRemoteConfigValue("brandDelay", "integer")}
-        />
+        <div data-section="brand-banners">
+          <BrandBanners
+            fetchBrandContents={ports.fetchBrandContents}
+            height={remoteConfig.readRemoteConfigValue("brandHeight", "integer")}
+            delay={remoteConfig.readRemoteConfigValue("brandDelay", "integer")}
+          />
+        </div>
       ) : null}
-      <div style={{ height: 16 }} />
-      <h2 className="home-section-title home-events-title" style={{ color: pageText }}>
+      <div style={{ height: 16 }} data-section="gap" />
+      <h2
+        className="home-section-title home-events-title"
+        data-section="events-title"
+        style={{ color: pageText }}
+      >
         이벤트 & 공지
       </h2>
       <LandingSection controller={controller} dotColor={isLightColor(pageColour) ? "#000000" : "#2196F3"} />
-      <BannerSlotView slotId="dashboard-end" reservedHeight={SLOT_RESERVE} />
-      <div style={{ height: 128 }} />
+      <div data-section="slot-end">
+        <BannerSlotView slotId="dashboard-end" reservedHeight={SLOT_RESERVE} />
+      </div>
+      <div style={{ height: 128 }} data-section="end-gap" />
     </div>
   );
 });
@@ -254,7 +265,7 @@ const BatterySection = observer(function BatterySection({
 }): ReactNode {
   if (!controller.showBatteryBanner.value) return null;
   return (
-    <div data-key="BATTERY_OPTIMIZATION_BANNER">
+    <div data-key="BATTERY_OPTIMIZATION_BANNER" data-section="battery">
       <BatteryOptimizationBanner
         onLater={() => void controller.postponeBatteryPrompt().catch((e) => log("[home] postpone failed", e))}
         onSettings={() =>
@@ -322,7 +333,9 @@ function DynamicBanners({
     [controller, debouncer],
   );
   if (state.kind === "failed") return null;
-  if (state.kind === "waiting") return <div className="dynamic-banner-strip" aria-hidden="true" />;
+  if (state.kind === "waiting") {
+    return <div className="dynamic-banner-strip" data-section="dynamic-banners" aria-hidden="true" />;
+  }
   return (
     <DynamicBannerStrip
       banners={state.banners}

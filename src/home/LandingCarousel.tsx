@@ -36,7 +36,12 @@ export const LandingCarousel = observer(function LandingCarousel({
   const index = controller.carouselIndex.value;
   return (
     <>
-      <div className="landing-carousel" data-key="CAROUSEL_SLIDER" ref={viewportRef}>
+      <div
+        className="landing-carousel"
+        data-key="CAROUSEL_SLIDER"
+        data-section="landing-carousel"
+        ref={viewportRef}
+      >
         <div className="landing-carousel-track">
           {items.map((item, i) => (
             <div
@@ -49,7 +54,7 @@ export const LandingCarousel = observer(function LandingCarousel({
           ))}
         </div>
       </div>
-      <div className="landing-dots" aria-hidden="true">
+      <div className="landing-dots" data-section="landing-dots" aria-hidden="true">
         {items.map((item, i) => (
           <span
             key={`${item.id}_${item.link}`}
