@@ -3,12 +3,17 @@ import { describe, expect, it } from "vitest";
 import type { AuthController } from "../accounts/AuthController";
 import { EmailSignUpForm } from "../accounts/EmailSignUpForm";
 import { SignInView } from "../accounts/SignInView";
+import { ContentApi } from "../content/ContentApi";
+import { PageBannerLogic } from "../content/PageBannerLogic";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import { BannerPreviewLogic } from "../home/BannerPreviewLogic";
+import { HomeController } from "../home/HomeController";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { RemoteConfigController } from "../services/RemoteConfigController";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -66,5 +71,33 @@ describe("initial state of the screens", () => {
     expect(openListenerCount()).toBeGreaterThan(before);
     logic.stop();
     expect(openListenerCount()).toBe(before);
+  });
+
+  // ---- the home dashboard, the page banner and the banner preview ----
+
+  it("the home tab: a new dashboard and controller with each main screen, on the same registered services", () => {
+    const { auth } = setUp();
+    act(() => void Nav.offAllNamed("/MainView"));
+    const first = registry.find(HomeController);
+    expect(first.remoteConfig).toBe(registry.find(RemoteConfigController));
+    act(() => void Nav.offAllNamed("/home"));
+    const second = registry.find(HomeController);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(second.remoteConfig).toBe(first.remoteConfig);
+    expect(registry.find(MainViewController).auth).toBe(auth);
+    expect([
+      second.showBatteryBanner.value,
+      second.featuredAutoPlay.value,
+      second.carouselIndex.value,
+    ]).toEqual([false, false, 0]);
+  });
+
+  it("the page banner's switch is off until read; the preview's brand carousel starts at 10 s and 80 high", () => {
+    const { platform } = setUp();
+    const pageBanner = new PageBannerLogic(platform.remoteConfig, new ContentApi());
+    expect(pageBanner.showPageBanner).toBe(false);
+    const preview = new BannerPreviewLogic();
+    expect([preview.brandDelay.value, preview.brandHeight.value]).toEqual([10, 80]);
   });
 });

@@ -100,8 +100,19 @@ const Dashboard = observer(function Dashboard({
   mainScroll,
   onSelectTab,
 }: DashboardProps): ReactNode {
-  const [controller] = useState(() => registry.put(new HomeController(remoteConfig, ports)));
-  useEffect(() => () => void registry.delete(HomeController), []);
+  // A new main screen builds its dashboard before the old one goes: the new one takes the registry's
+  // place, and each lets go only of its own controller.
+  const [controller] = useState(() => {
+    registry.delete(HomeController);
+    return registry.put(new HomeController(remoteConfig, ports));
+  });
+  useEffect(
+    () => () => {
+      if (registry.tryFind(HomeController) === controller) registry.delete(HomeController);
+      else controller.onClose();
+    },
+    [controller],
+  );
   const user = auth.authUser.value;
   if (!user) return <div className="tab-page home-view" data-testid="home-tab" data-key={viewKey} />;
   const profile = auth.userProfile.value;
