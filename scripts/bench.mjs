@@ -16,13 +16,13 @@ const CPU_SLOWDOWN = 4;
 
 // `firstScreen`: the JS fetched before the first screen shows, the demo's own stand-in code aside.
 const targets = [
-  { name: "local", backend: "local", budget: 170 * KiB, firstScreen: 170 * KiB },
+  { name: "local", backend: "local", budget: 170 * KiB, firstScreen: 145 * KiB },
   // The release build carries nothing of the demo (its push and link panel included).
   {
     name: "firebase",
     backend: "firebase",
     budget: 300 * KiB,
-    firstScreen: 250 * KiB,
+    firstScreen: 165 * KiB,
     absent: ["demo-panel"],
   },
 ];
@@ -350,6 +350,7 @@ try {
     await firstScreenJs(t, outDirs[t.name]);
   }
   await paint(outDirs.local);
+  failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

@@ -26,7 +26,7 @@ function setUp(): { platform: LocalPlatform; auth: AuthController } {
 }
 
 describe("initial state of the screens", () => {
-  it("the main screen: the four tabs in order, home first, with its own 200 ms debouncer each time", () => {
+  it("the main screen: the four tabs in order, home first, with its own 200 ms debouncer each time", async () => {
     const { auth } = setUp();
     act(() => void Nav.offAllNamed("/MainView"));
     const tabs = screen.getByRole("navigation", { name: "메인 메뉴" }).querySelectorAll("button");
@@ -36,7 +36,7 @@ describe("initial state of the screens", () => {
       "포인트샵",
       "마이페이지",
     ]);
-    expect(screen.getByTestId("home-tab")).toBeInTheDocument();
+    expect(await screen.findByTestId("home-tab")).toBeInTheDocument();
     const first = registry.find(MainViewController);
     expect(first.homeDebouncer.delayMs).toBe(200);
     expect(first.auth).toBe(auth);
@@ -75,12 +75,14 @@ describe("initial state of the screens", () => {
 
   // ---- the home dashboard, the page banner and the banner preview ----
 
-  it("the home tab: a new dashboard and controller with each main screen, on the same registered services", () => {
+  it("the home tab: a new dashboard and controller with each main screen, on the same registered services", async () => {
     const { auth } = setUp();
     act(() => void Nav.offAllNamed("/MainView"));
+    await screen.findByTestId("home-tab");
     const first = registry.find(HomeController);
     expect(first.remoteConfig).toBe(registry.find(RemoteConfigController));
     act(() => void Nav.offAllNamed("/home"));
+    await screen.findByTestId("home-tab");
     const second = registry.find(HomeController);
     expect(second).not.toBe(first);
     expect(first.isClosed).toBe(true);

@@ -14,6 +14,7 @@ describe("route table", () => {
     ["/SignInView", () => Nav.offAllNamed("/SignInView")],
     ["/OnboardingView", () => Nav.offAllNamed("/OnboardingView", { pages: [] })],
     ["/TextPageView", () => Nav.pushNamed("/TextPageView", { title: "이용약관", body: "본문" })],
+    ["/program/a%2Fb", () => Nav.toNamed("/program/:id", { id: "a/b" })],
   ])("opens %s by name under the name its page has", (name, open) => {
     configure();
     void open();
@@ -35,10 +36,9 @@ describe("route table", () => {
     await expect.poll(() => Nav.currentRouteName).toBe(name);
   });
 
-  it("loads the programme page and gives it its id as a param, under the name its page has", async () => {
+  it("gives the programme page its id as a param", () => {
     configure();
     void Nav.toNamed("/program/:id", { id: "a/b" });
-    await expect.poll(() => Nav.currentRouteName).toBe("/program/a%2Fb");
     expect(Nav.current?.params).toEqual({ id: "a/b" });
   });
 

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
@@ -23,6 +24,10 @@ import { NotFoundPage } from "../views/common/NotFoundPage";
 import { LaunchView } from "./LaunchView";
 
 export const initialRoute = "/";
+
+const ProgramPageRoute = lazy(() =>
+  import("../audition/ProgramPageRoute").then((m) => ({ default: m.ProgramPageRoute })),
+);
 
 // Every page that plain code opens, by name, with the ports its page and binding use. A page pushed
 // as an object gets the same name ("/" + its routeName), so either way the stack reads the same.
@@ -51,6 +56,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     settings: settingsPorts,
     home: homePorts(services),
   };
+  const programPorts = { languageCode: () => services.device.getLocale().languageCode };
   // The main screen's link service exists only while the main screen does.
   const main: RouteDef = {
     build: () => <MainView ports={mainPorts} />,
@@ -62,23 +68,17 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/SignInView": signIn,
     "/home": main,
     "/MainView": main,
-    // A programme id that is not one path segment is refused before anything is asked.
+    // A programme id that is not one path segment is refused before anything is asked; the page's
+    // code loads while its route already shows.
     "/program/:id": {
-      load: async () => {
-        const [{ ProgramPageView }, { storedNicknameChat }] = await Promise.all([
-          import("../audition/ProgramPageView"),
-          import("../audition/programChatSeam"),
-        ]);
-        const ports = { languageCode: () => services.device.getLocale().languageCode };
-        // The chat tab: point this at the chat view when it sits in a page of its own.
-        const chat = storedNicknameChat(services.keyValueStore);
-        return ({ id }) =>
-          safeSegment(id ?? "") === null ? (
-            <NotFoundPage />
-          ) : (
-            <ProgramPageView key={id} id={id} ports={ports} chat={chat} />
-          );
-      },
+      build: ({ id }) =>
+        safeSegment(id ?? "") === null ? (
+          <NotFoundPage />
+        ) : (
+          <Suspense fallback={<div className="page program-page" data-program={id} />}>
+            <ProgramPageRoute id={id} ports={programPorts} store={services.keyValueStore} />
+          </Suspense>
+        ),
     },
     "/OnboardingView": {
       build: (_, { pages, preview }) => {

@@ -1,7 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
 import { demoLanding } from "./contentSeed";
-import { demoBrandBanners, demoProgramPage, demoSlotInventories, programHost } from "./homeSeed";
+import { demoBrandBanners, demoProgramPage, demoSlotInventories, lateHomeMs, programHost } from "./homeSeed";
 import { bearerUid } from "./userHandlers";
 
 // The home dashboard's endpoints: landing and brand contents, ad slot inventories and their activity
@@ -22,6 +22,11 @@ export interface DemoHomeState {
 
 export function createDemoHomeState(): DemoHomeState {
   return { bannerActivities: [], brandRequests: 0, programRequests: new Map() };
+}
+
+function lateHome(): Promise<void> {
+  const ms = lateHomeMs();
+  return ms > 0 ? new Promise((resolve) => setTimeout(resolve, ms)) : Promise.resolve();
 }
 
 function contentPage(items: readonly Record<string, unknown>[]) {
@@ -49,7 +54,8 @@ export function homeHandlers(state: DemoHomeState = createDemoHomeState()) {
       }
       return undefined;
     }),
-    http.get(`${web}/ad/inventory/:slot/banners/`, ({ params }) => {
+    http.get(`${web}/ad/inventory/:slot/banners/`, async ({ params }) => {
+      await lateHome();
       const inventory = demoSlotInventories[String(params.slot)];
       return inventory ? HttpResponse.json(inventory) : HttpResponse.json({ items: [] });
     }),

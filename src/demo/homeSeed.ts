@@ -8,6 +8,13 @@ import { demoMediaImage } from "./contentSeed";
 
 const DAY = 24 * 60 * 60 * 1000;
 
+/** The bench's slow network: slots and personal banners answer this many ms late. */
+export const DEMO_LATE_KEY = "vontaro.demo.lateHome";
+
+export function lateHomeMs(): number {
+  return Math.min(10_000, Math.max(0, Number(globalThis.localStorage?.getItem(DEMO_LATE_KEY)) || 0));
+}
+
 /** Has one open member survey and no chest, so the app bar shows the points; no personal banners. */
 export const homeViewer = {
   uid: "demo-home-0001",
@@ -179,6 +186,11 @@ export async function seedHomeDemo(platform: {
   documents: DocumentStore;
   remoteConfig: Pick<LocalRemoteConfig, "setRemoteValues">;
 }): Promise<void> {
-  await seedHomeDocuments(platform.documents, "demo-viewer-0001");
   seedHomeRemoteConfig(platform.remoteConfig);
+  const late = lateHomeMs();
+  if (late === 0) {
+    await seedHomeDocuments(platform.documents, "demo-viewer-0001");
+    return;
+  }
+  setTimeout(() => void seedHomeDocuments(platform.documents, "demo-viewer-0001"), late);
 }
