@@ -21,7 +21,7 @@ function line(label, value, budget, ok) {
 function programChunk(outDir) {
   const assets = join(outDir, "assets");
   if (!existsSync(assets)) return null;
-  const file = readdirSync(assets).find((f) => f.startsWith("ProgramPageView-") && f.endsWith(".js"));
+  const file = readdirSync(assets).find((f) => f.startsWith("ProgramPageRoute-") && f.endsWith(".js"));
   return file ? join(assets, file) : null;
 }
 
