@@ -20,9 +20,10 @@ export const LandingCarousel = observer(function LandingCarousel({
   const items = controller.landingItems.value;
   const autoPlay = controller.featuredAutoPlay.value;
   const delayMs = Math.round(controller.featuredBannerDelay.value * 1_000_000) / 1000;
-  const [viewportRef, embla] = useEmblaCarousel({ loop: true, align: "center", duration: 27 }, [
-    Autoplay({ active: autoPlay, delay: delayMs > 0 ? delayMs : 4000, stopOnInteraction: false }),
-  ]);
+  const [viewportRef, embla] = useEmblaCarousel(
+    { loop: true, align: "center", containScroll: false, duration: 27 },
+    [Autoplay({ active: autoPlay, delay: delayMs > 0 ? delayMs : 4000, stopOnInteraction: false })],
+  );
   useEffect(() => {
     if (!embla) return;
     const onSelect = () => {
