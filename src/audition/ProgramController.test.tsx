@@ -1,8 +1,11 @@
+import { render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
+import { createRoutes } from "../app/routes";
 import { settings } from "../config/settings";
 import { homeHandlers } from "../demo/homeHandlers";
 import { demoProgramPage } from "../demo/homeSeed";
+import { createLocalPlatform } from "../platform";
 import { LocalAnalytics } from "../platform/analytics/LocalAnalytics";
 import { setUpAnalytics } from "../services/analytics";
 import { expectReleasedOnClose } from "../test/releaseCheck";
@@ -120,4 +123,19 @@ describe("programme controller", () => {
       await vi.advanceTimersByTimeAsync(100);
     });
   });
+});
+
+describe("programme route", () => {
+  it.each([[".."], ["a/b"], [" "]])(
+    "refuses the id %j with the not-found page, asking nothing",
+    async (id) => {
+      const asked: string[] = [];
+      server.use(http.get(`${host}/*`, ({ request }) => void asked.push(request.url)));
+      const route = createRoutes(createLocalPlatform())["/program/:id"];
+      render(<>{route.build?.({ id }, { id })}</>);
+      expect(screen.getByTestId("not-found-page")).toBeInTheDocument();
+      await new Promise((r) => setTimeout(r, 20));
+      expect(asked).toEqual([]);
+    },
+  );
 });
