@@ -201,8 +201,6 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/BannerPreviewView": {
       load: async () => {
         const { BannerPreviewView } = await import("../home/BannerPreviewView");
-        const fetchBrandContents = async () =>
-          (await new ContentApi().fetchContents("brand", null, 1, 10)).items;
         return () => <BannerPreviewView fetchBrandContents={fetchBrandContents} />;
       },
     },
@@ -235,9 +233,14 @@ function homePorts(services: PlatformServices): HomeViewPorts {
     documents: services.documents,
     crash: services.crash,
     fetchLandingContents: async () => (await new ContentApi().fetchLandingContents()).items,
-    fetchBrandContents: async () => (await new ContentApi().fetchContents("brand", null, 1, 10)).items,
+    fetchBrandContents,
     showContentSheet,
   };
+}
+
+/** The first ten brand banners, for the home and the banner preview. */
+async function fetchBrandContents() {
+  return (await new ContentApi().fetchContents("brand", null, 1, 10)).items;
 }
 
 /** The dialogs plain code opens by name. */

@@ -53,11 +53,11 @@ export const demoAccounts = {
 
 export const demoSeedAccounts = [
   demoAccount,
-  ...homeSeedAccounts,
   phoneViewer,
   duplicateViewer,
   unsteadyViewer,
   ...Object.values(demoAccounts).map((a) => ({ ...a, password: demoAccount.password })),
+  ...homeSeedAccounts,
 ];
 
 export interface DemoProfile {
