@@ -122,3 +122,29 @@ test("a programme that fails shows the error, and 다시 시도 shows the page",
 function waitForProfileRead(page: Page) {
   return page.waitForRequest((request) => request.url().endsWith("/my/dashboard"), { timeout: 10_000 });
 }
+
+test("the lab's banner preview shows every banner type, and its settings change the brand carousel", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page, "demo-lab-0001");
+  await openTab(page, "마이페이지");
+  await page.getByRole("button", { name: "실험실" }).click();
+  await page.getByTestId("lab-view").getByRole("button", { name: "배너", exact: true }).click();
+  const preview = page.getByTestId("banner-preview");
+  await expect(preview.getByRole("heading", { name: "배너 보기" })).toBeVisible();
+  await expect(preview.locator(".preview-sample .banner-view")).toHaveCount(6);
+  await expect(preview.getByRole("button", { name: "제목" })).toContainText("내용");
+  // The brand banners fail once on this visit too.
+  await preview.getByRole("button", { name: "다시 시도" }).click();
+  const brand = preview.getByRole("region", { name: "브랜드 배너" });
+  await expect(brand).toHaveCSS("height", "80px");
+  await expectAccessible(page, "banner preview");
+  await preview.getByRole("button", { name: "브랜드 배너 설정 변경" }).click();
+  const dialog = page.getByRole("dialog", { name: "브랜드 배너 설정 변경" });
+  await dialog.getByLabel("높이").fill("120");
+  await dialog.getByLabel("시간").fill("0");
+  await expectAccessible(page, "banner settings");
+  await dialog.getByRole("button", { name: "저장" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(preview.getByRole("region", { name: "브랜드 배너" })).toHaveCSS("height", "120px");
+});
