@@ -148,3 +148,21 @@ test("the lab's banner preview shows every banner type, and its settings change 
   await expect(dialog).toHaveCount(0);
   await expect(preview.getByRole("region", { name: "브랜드 배너" })).toHaveCSS("height", "120px");
 });
+
+test("the landing's modal banner shows once over the home, then never again on this device", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page);
+  await page.evaluate(() => localStorage.setItem("vontaro.demo.modal", "on"));
+  await page.reload();
+  const sheet = page.getByTestId("content-sheet");
+  await expect(sheet).toBeVisible();
+  await expect(home(page).locator(".landing-carousel-page")).toHaveCount(1);
+  await expectAccessible(page, "modal banner");
+  await sheet.getByRole("button", { name: "닫기" }).click();
+  await expect(sheet).toHaveCount(0);
+  await page.reload();
+  await expect(home(page).locator(".landing-carousel-page")).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await expect(sheet).toHaveCount(0);
+});
