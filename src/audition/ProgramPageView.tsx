@@ -72,7 +72,7 @@ export const ProgramPageView = Object.assign(
             backgroundImage: background ? `url(${JSON.stringify(background)})` : undefined,
           }}
         >
-          <div className="program-bar">
+          <div className="program-bar" style={{ backgroundColor: toCssColor(page.backgroundColor) }}>
             <button type="button" className="title-bar-icon" aria-label="뒤로가기" onClick={goHome}>
               <ArrowLeft size={24} color={titleColor} />
             </button>
