@@ -18,13 +18,13 @@ const CPU_SLOWDOWN = 4;
 
 // `firstScreen`: the JS fetched before the first screen shows, the demo's own stand-in code aside.
 const targets = [
-  { name: "local", backend: "local", budget: 170 * KiB, firstScreen: 170 * KiB },
+  { name: "local", backend: "local", budget: 170 * KiB, firstScreen: 145 * KiB },
   // The release build carries nothing of the demo (its push and link panel included).
   {
     name: "firebase",
     backend: "firebase",
     budget: 300 * KiB,
-    firstScreen: 250 * KiB,
+    firstScreen: 185 * KiB,
     absent: ["demo-panel"],
   },
 ];
@@ -356,6 +356,7 @@ try {
   await withPreview(outDirs.local, async (browser, url) => {
     failures += await commentRows(browser, url);
   });
+  failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

@@ -6,12 +6,17 @@ import { SignInView } from "../accounts/SignInView";
 import { parseEntrantProfile } from "../audition/entrantRecords";
 import { parseVotePageConfig } from "../audition/VotePageConfig";
 import { setTranslationLocale } from "../config/translations";
+import { ContentApi } from "../content/ContentApi";
+import { PageBannerLogic } from "../content/PageBannerLogic";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import { BannerPreviewLogic } from "../home/BannerPreviewLogic";
+import { HomeController } from "../home/HomeController";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { RemoteConfigController } from "../services/RemoteConfigController";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -24,7 +29,7 @@ function setUp(): { platform: LocalPlatform; auth: AuthController } {
 }
 
 describe("initial state of the screens", () => {
-  it("the main screen: the four tabs in order, home first, with its own 200 ms debouncer each time", () => {
+  it("the main screen: the four tabs in order, home first, with its own 200 ms debouncer each time", async () => {
     const { auth } = setUp();
     act(() => void Nav.offAllNamed("/MainView"));
     const tabs = screen.getByRole("navigation", { name: "메인 메뉴" }).querySelectorAll("button");
@@ -34,7 +39,7 @@ describe("initial state of the screens", () => {
       "포인트샵",
       "마이페이지",
     ]);
-    expect(screen.getByTestId("home-tab")).toBeInTheDocument();
+    expect(await screen.findByTestId("home-tab")).toBeInTheDocument();
     const first = registry.find(MainViewController);
     expect(first.homeDebouncer.delayMs).toBe(200);
     expect(first.auth).toBe(auth);
@@ -121,5 +126,35 @@ describe("initial state of the screens", () => {
     });
     act(() => void Nav.toNamed("/PollView", { config }));
     expect(await screen.findByRole("button", { name: /첫 무대/ })).toHaveAttribute("aria-pressed", "false");
+  });
+
+  // ---- the home dashboard, the page banner and the banner preview ----
+
+  it("the home tab: a new dashboard and controller with each main screen, on the same registered services", async () => {
+    const { auth } = setUp();
+    act(() => void Nav.offAllNamed("/MainView"));
+    await screen.findByTestId("home-tab");
+    const first = registry.find(HomeController);
+    expect(first.remoteConfig).toBe(registry.find(RemoteConfigController));
+    act(() => void Nav.offAllNamed("/home"));
+    await screen.findByTestId("home-tab");
+    const second = registry.find(HomeController);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(second.remoteConfig).toBe(first.remoteConfig);
+    expect(registry.find(MainViewController).auth).toBe(auth);
+    expect([
+      second.showBatteryBanner.value,
+      second.featuredAutoPlay.value,
+      second.carouselIndex.value,
+    ]).toEqual([false, false, 0]);
+  });
+
+  it("the page banner's switch is off until read; the preview's brand carousel starts at 10 s and 80 high", () => {
+    const { platform } = setUp();
+    const pageBanner = new PageBannerLogic(platform.remoteConfig, new ContentApi());
+    expect(pageBanner.showPageBanner).toBe(false);
+    const preview = new BannerPreviewLogic();
+    expect([preview.brandDelay.value, preview.brandHeight.value]).toEqual([10, 80]);
   });
 });

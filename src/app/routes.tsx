@@ -1,9 +1,9 @@
+import { lazy, Suspense } from "react";
 import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
-import { ProgramPageView } from "../audition/ProgramPageView";
 import { normaliseLanguageCode } from "../config/locale";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
@@ -11,9 +11,11 @@ import { ContentApi } from "../content/ContentApi";
 import { askForPhoneVerification, showRewardResult } from "../content/eventDialogs";
 import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
+import { safeSegment } from "../core/rest";
+import type { HomeViewPorts } from "../home/homePorts";
 import { MainView } from "../home/MainView";
 import { LinkService } from "../links/LinkService";
-import { DuplicateBlockDialog, PhoneBlockDialog } from "../links/linkDialogs";
+import { DuplicateBlockDialog, PhoneBlockDialog, showContentSheet } from "../links/linkDialogs";
 import type { PlatformServices } from "../platform/PlatformServices";
 import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
 // Start-up loads it anyway (the invitation entry point): one static import, no chunk of its own.
@@ -25,6 +27,10 @@ import { NotFoundPage } from "../views/common/NotFoundPage";
 import { LaunchView } from "./LaunchView";
 
 export const initialRoute = "/";
+
+const ProgramPageRoute = lazy(() =>
+  import("../audition/ProgramPageRoute").then((m) => ({ default: m.ProgramPageRoute })),
+);
 
 // Every page that plain code opens, by name, with the ports its page and binding use. A page pushed
 // as an object gets the same name ("/" + its routeName), so either way the stack reads the same.
@@ -51,7 +57,9 @@ export function createRoutes(services: PlatformServices): RouteTable {
     haptics: services.haptics,
     isAndroid: services.device.isAndroid,
     settings: settingsPorts,
+    home: homePorts(services),
   };
+  const programPorts = { languageCode: () => services.device.getLocale().languageCode };
   // The main screen's link service exists only while the main screen does.
   const main: RouteDef = {
     build: () => <MainView ports={mainPorts} />,
@@ -63,7 +71,18 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/SignInView": signIn,
     "/home": main,
     "/MainView": main,
-    "/program/:id": { build: () => <ProgramPageView /> },
+    // A programme id that is not one path segment is refused before anything is asked; the page's
+    // code loads while its route already shows.
+    "/program/:id": {
+      build: ({ id }) =>
+        safeSegment(id ?? "") === null ? (
+          <NotFoundPage />
+        ) : (
+          <Suspense fallback={<div className="page program-page" data-program={id} />}>
+            <ProgramPageRoute id={id} ports={programPorts} store={services.keyValueStore} />
+          </Suspense>
+        ),
+    },
     "/OnboardingView": {
       build: (_, { pages, preview }) => {
         // A preview never finishes onboarding: both buttons only close it.
@@ -75,7 +94,6 @@ export function createRoutes(services: PlatformServices): RouteTable {
     // Opened by links and push messages; their features replace these builds.
     "/SurveyIntroView": { build: () => <NotFoundPage /> },
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
-    "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
     "/EntryCommentsView": {
       load: async () => {
@@ -230,6 +248,12 @@ export function createRoutes(services: PlatformServices): RouteTable {
         return () => <LicensePage />;
       },
     },
+    "/BannerPreviewView": {
+      load: async () => {
+        const { BannerPreviewView } = await import("../home/BannerPreviewView");
+        return () => <BannerPreviewView fetchBrandContents={fetchBrandContents} />;
+      },
+    },
     "/LabView": {
       load: async () => {
         const { LabView } = await import("../accounts/lab/LabView");
@@ -245,6 +269,28 @@ export function createRoutes(services: PlatformServices): RouteTable {
       },
     },
   };
+}
+
+// The home dashboard's ports: battery, stores, lifecycle, contents and the modal content sheet.
+function homePorts(services: PlatformServices): HomeViewPorts {
+  return {
+    battery: services.permissions,
+    isIOS: services.device.isIOS,
+    isAndroid: services.device.isAndroid,
+    preferences: services.preferences,
+    store: services.keyValueStore,
+    lifecycle: services.lifecycle,
+    documents: services.documents,
+    crash: services.crash,
+    fetchLandingContents: async () => (await new ContentApi().fetchLandingContents()).items,
+    fetchBrandContents,
+    showContentSheet,
+  };
+}
+
+/** The first ten brand banners, for the home and the banner preview. */
+async function fetchBrandContents() {
+  return (await new ContentApi().fetchContents("brand", null, 1, 10)).items;
 }
 
 /** The dialogs plain code opens by name. */

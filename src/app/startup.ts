@@ -121,7 +121,7 @@ export async function startApp(options: StartupOptions): Promise<void> {
   );
   registry.put(new MainScrollController());
   registry.put(new RemoteConfigController(platform.remoteConfig));
-  registry.put(new BannerController());
+  registry.put(new BannerController(() => registry.find(AuthController).authUser.value?.uid ?? null));
 
   // 14. The root view, committed at once so the launch page shows until the sign-in state is known.
   const root = createRoot(container, viewErrorOptions);

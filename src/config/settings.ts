@@ -48,6 +48,15 @@ export const settings = {
     appKey: read("VITE_ATTRIBUTION_APP_KEY", ""),
     secretKey: read("VITE_ATTRIBUTION_SECRET_KEY", ""),
   },
+  home: {
+    /** The makers' messenger channel named in the abnormal-account notice. */
+    messengerChannel: read("VITE_MESSENGER_CHANNEL", "@vontaro"),
+    /** The guide page that the empty personal-banner card opens. */
+    dynamicGuideUrl: read(
+      "VITE_DYNAMIC_GUIDE_URL",
+      "https://storage.vontaro.test/pages/sandbox/vontaro_guide.json?t=1647409960830",
+    ),
+  },
   accounts: {
     developerEmailAllowList: read("VITE_DEVELOPER_EMAILS", "")
       .split(",")

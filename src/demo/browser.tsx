@@ -9,6 +9,7 @@ import { mountDemoPushPanel } from "./DemoPushPanel";
 import { installDemoRecognition } from "./DemoRecognitionTools";
 import { installDemoDocuments, installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
+import { seedHomeDemo } from "./homeSeed";
 import { demoAccounts, demoSeedAccounts } from "./seed";
 
 // The demo build: request handlers in a service worker and the local services with demo accounts.
@@ -44,6 +45,7 @@ export async function demoPlatform(): Promise<PlatformServices> {
     uid: demoAccounts.recentPhone.uid,
     timestamp: new Date(Date.now() - 2 * 86_400_000),
   });
+  await seedHomeDemo(platform);
   platform.socialSignIn.googlePicker = demoPicker("Google", {
     sub: "google-demo-0001",
     email: "google.viewer@demo.vontaro.test",

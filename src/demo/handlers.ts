@@ -3,6 +3,7 @@ import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
 import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { demoDocuments } from "./demoLinks";
+import { homeHandlers } from "./homeHandlers";
 import { recognitionHandlers } from "./recognitionHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
@@ -20,6 +21,7 @@ export function createDemoHandlers() {
     votePosts,
     handlers: [
       ...userHandlers(users),
+      ...homeHandlers(),
       ...contentHandlers(content),
       ...recognitionHandlers(),
       ...surveyHandlers(activities),

@@ -1,4 +1,5 @@
 // Demo data of the local stand-ins.
+import { homeSeedAccounts, homeSeedProfiles } from "./homeSeed";
 
 export const demoAccount = {
   uid: "demo-viewer-0001",
@@ -56,6 +57,7 @@ export const demoSeedAccounts = [
   duplicateViewer,
   unsteadyViewer,
   ...Object.values(demoAccounts).map((a) => ({ ...a, password: demoAccount.password })),
+  ...homeSeedAccounts,
 ];
 
 export interface DemoProfile {
@@ -104,6 +106,7 @@ export function seedProfiles(): Map<string, DemoProfile> {
     ...Object.values(demoAccounts).map((account, i) =>
       profile(account, { point: 3000 + i * 1500, chests: [] }),
     ),
+    ...homeSeedProfiles().map((p): [string, DemoProfile] => [p.uid, p]),
   ]);
 }
 

@@ -2,19 +2,16 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { settings } from "../config/settings";
 import { registry } from "../core/registry";
-import { createLocalPlatform } from "../platform";
-import { makeAuthController } from "../test/authFixture";
 import { server } from "../test/server";
 import { BannerApi } from "./BannerApi";
 
+const web = settings.hosts.webSite;
+
 describe("BannerApi", () => {
   it("sends the uid signed in at send time and Accept on every request, and no Content-Type of its own", async () => {
-    const platform = createLocalPlatform();
-    const auth = makeAuthController(platform);
-    registry.put(auth, { permanent: true });
     const seen: Record<string, string | null>[] = [];
     server.use(
-      http.all(`${settings.hosts.webSite}/*`, ({ request }) => {
+      http.all(`${web}/*`, ({ request }) => {
         seen.push({
           url: new URL(request.url).pathname,
           authorization: request.headers.get("Authorization"),
@@ -24,17 +21,14 @@ describe("BannerApi", () => {
         return HttpResponse.json({ items: [] });
       }),
     );
-    const api = registry.put(new BannerApi());
-    auth.authUser.value = { uid: "first", email: null, displayName: null, photoURL: null, phoneNumber: null };
-    await api.get("/ad/inventory/slot%201/banners/");
-    auth.authUser.value = {
-      uid: "second",
-      email: null,
-      displayName: null,
-      photoURL: null,
-      phoneNumber: null,
-    };
-    await api.post("/my/activity/", { kind: "banner" });
+    let uid: string | null = "first";
+    const api = registry.put(new BannerApi(() => uid));
+    await api.fetchInventoryBanners("slot 1");
+    uid = "second";
+    await api.recordClick("b1", "배너");
+    uid = null;
+    await api.fetchInventoryBanners("slot");
+    registry.delete(BannerApi);
     expect(seen).toEqual([
       {
         url: "/ad/inventory/slot%201/banners/",
@@ -48,6 +42,24 @@ describe("BannerApi", () => {
         accept: "application/json",
         contentType: "application/json",
       },
+      {
+        url: "/ad/inventory/slot/banners/",
+        authorization: null,
+        accept: "application/json",
+        contentType: null,
+      },
     ]);
+  });
+
+  it.each([
+    ["a list", () => HttpResponse.json([{ _id: "x" }])],
+    ["a text", () => HttpResponse.text("oops")],
+    ["an error page", () => HttpResponse.text("down", { status: 500 })],
+    ["no reply", () => HttpResponse.error()],
+  ])("reads %s as an empty inventory", async (_, reply) => {
+    server.use(http.get(`${web}/ad/inventory/:slot/banners/`, reply));
+    const api = registry.put(new BannerApi(() => "u"));
+    await expect(api.fetchInventoryBanners("s")).resolves.toEqual({ items: [] });
+    registry.delete(BannerApi);
   });
 });

@@ -1,15 +1,21 @@
 import { Bell, Home, Mic, ShoppingBag, User } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { SettingsView } from "../accounts/SettingsView";
-import { NoticesTab } from "../content/NoticesTab";
+import { lazy, type ReactNode, Suspense } from "react";
 import { usePageController, useRoute } from "../core/NavHost";
 import { registry } from "../core/registry";
-import { PointShopView } from "../rewards/PointShopView";
 import { RemoteConfigController } from "../services/RemoteConfigController";
-import { HomeView } from "./HomeView";
 import { MainScrollController } from "./MainScrollController";
 import { MainViewController, type MainViewPorts } from "./MainViewController";
+
+// The tab pages load after the start: the first screen does not need them.
+const HomeView = lazy(() => import("./HomeView").then((m) => ({ default: m.HomeView })));
+const NoticesTab = lazy(() => import("../content/NoticesTab").then((m) => ({ default: m.NoticesTab })));
+const PointShopView = lazy(() =>
+  import("../rewards/PointShopView").then((m) => ({ default: m.PointShopView })),
+);
+const SettingsView = lazy(() =>
+  import("../accounts/SettingsView").then((m) => ({ default: m.SettingsView })),
+);
 
 const TABS: { label: string; icon: ReactNode }[] = [
   { label: "홈", icon: <Home size={24} /> },
@@ -28,7 +34,9 @@ export const MainView = Object.assign(
     const running = auth.recognitionRunning.value;
     return (
       <div className="main-view" data-testid="first-screen">
-        <div className="main-body">{tabPage(selected, logic, ports)}</div>
+        <div className="main-body">
+          <Suspense fallback={<div className="tab-page" />}>{tabPage(selected, logic, ports)}</Suspense>
+        </div>
         <nav className="bottom-bar" aria-label="메인 메뉴">
           {[0, 1, null, 2, 3].map((index) =>
             index === null ? (
@@ -88,6 +96,8 @@ function tabPage(index: number, logic: MainViewController, ports: MainViewPorts)
           auth={logic.auth}
           mainScroll={registry.find(MainScrollController)}
           remoteConfig={registry.find(RemoteConfigController)}
+          ports={ports.home}
+          onSelectTab={(tab) => logic.selectTab(tab)}
         />
       );
   }

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { AuthController } from "../accounts/AuthController";
 import { RootApp } from "../app/RootApp";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
@@ -58,19 +59,19 @@ describe("main screen", () => {
   it("keeps the page when the selected tab is tapped again", async () => {
     showMain("ios");
     await userEvent.click(screen.getByRole("button", { name: "공지사항" }));
-    const page = screen.getByTestId("notices-tab");
+    const page = await screen.findByTestId("notices-tab");
     await userEvent.click(screen.getByRole("button", { name: "공지사항" }));
     expect(screen.getByTestId("notices-tab")).toBe(page);
     expect(registry.find(MainScrollController)).toBeDefined();
   });
 
-  it("fetches the remote configuration on each return to the foreground, and on no other change", () => {
+  it("hands each change to the user refresh and leaves the remote configuration to the home dashboard", () => {
     const platform = showMain("ios");
     const fetches = vi.spyOn(platform.remoteConfig, "fetchAndActivate");
+    const resumes = vi.spyOn(registry.find(AuthController), "onAppResumed");
     act(() => platform.lifecycle.emitState("paused"));
+    act(() => platform.lifecycle.emitState("resumed"));
+    expect(resumes.mock.calls).toEqual([["paused"], ["resumed"]]);
     expect(fetches).not.toHaveBeenCalled();
-    act(() => platform.lifecycle.emitState("resumed"));
-    act(() => platform.lifecycle.emitState("resumed"));
-    expect(fetches).toHaveBeenCalledTimes(2);
   });
 });

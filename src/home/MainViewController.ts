@@ -8,7 +8,7 @@ import { handleInitialPushMessage } from "../links/pushHandlers";
 import type { Haptics } from "../platform/haptics/Haptics";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Messaging } from "../platform/messaging/Messaging";
-import { RemoteConfigController, refreshRemoteConfig } from "../services/RemoteConfigController";
+import type { HomeViewPorts } from "./homePorts";
 
 export const EXIT_TOAST = "한번 더 뒤로가기를 누르면 종료됩니다.";
 
@@ -21,6 +21,8 @@ export interface MainViewPorts {
   isAndroid: boolean;
   /** My page's rows. */
   settings: SettingsPorts;
+  /** The home dashboard's. */
+  home?: HomeViewPorts;
 }
 
 /** The main screen's own state: lifecycle changes, the opening push message and the exit rule. */
@@ -52,12 +54,8 @@ export class MainViewController extends Controller {
     super.onStart();
   }
 
-  /** Every return to the foreground fetches the remote configuration and refreshes the user. */
+  /** Every return to the foreground refreshes the user; the home dashboard fetches remote config. */
   onAppLifecycleChange(state: string): void {
-    if (state === "resumed") {
-      const remoteConfig = registry.tryFind(RemoteConfigController);
-      if (remoteConfig) refreshRemoteConfig(remoteConfig);
-    }
     this.auth.onAppResumed(state);
   }
 

@@ -111,7 +111,8 @@ function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
   return element?.closest<HTMLElement>(".route-page") ?? null;
 }
 
-function FailedPageRow({ onRetry }: { onRetry: () => void }): ReactNode {
+/** The failed-list row with "다시 시도"; also used where a short list failed to load. */
+export function FailedPageRow({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
     <div className="paged-list-failed" role="alert">
       <span>목록을 불러오지 못했습니다.</span>

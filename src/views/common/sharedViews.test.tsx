@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../core/log";
 import { BannerType } from "../../models/enums";
 import { installAppLinkOpener } from "./appLinkOpener";
-import { BannerView } from "./BannerView";
+import { BannerView, bannerBoxStyle } from "./BannerView";
 import { CoinRewardDialog } from "./CoinRewardDialog";
 
 describe("BannerView", () => {
@@ -23,7 +23,8 @@ describe("BannerView", () => {
       />,
     );
     const banner = screen.getByRole("button", { name: "광고" });
-    expect(banner).toHaveStyle({ width: "320px", height: "50px" });
+    expect(banner).toHaveAttribute("data-fill", "width");
+    expect(bannerBoxStyle(BannerType.leaderboard)).toEqual({ width: "100%", aspectRatio: "320 / 50" });
     await userEvent.click(banner);
     expect(calls).toEqual(["tap", "open vontaro://store"]);
   });
@@ -36,6 +37,18 @@ describe("BannerView", () => {
     expect(screen.getByRole("button")).toHaveStyle({ width: "300px", height: "250px" });
     await userEvent.click(screen.getByRole("button"));
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["제목", "내용", ["제목", "내용"]],
+    ["제목", "", ["제목"]],
+    [null, null, [""]],
+  ])("draws a medium rectangle's caption: title %s, description %s", (title, description, lines) => {
+    const { container } = render(
+      <BannerView type={BannerType.mediumRectangle} title={title} description={description} link="x" />,
+    );
+    const caption = container.querySelector(".banner-view-caption");
+    expect([...(caption?.children ?? [])].map((line) => line.textContent)).toEqual(lines);
   });
 
   it("prints a failing opener instead of throwing", async () => {

@@ -1,0 +1,196 @@
+import { settings } from "../config/settings";
+import type { DocumentStore } from "../platform/documents/DocumentStore";
+import type { LocalRemoteConfig } from "../platform/remoteconfig/LocalRemoteConfig";
+import { demoMediaImage } from "./contentSeed";
+
+// The home dashboard's demo data: a viewer with a member survey and points, the personal banners of
+// the demo viewer, the brand and slot banners and a programme page with three described tabs.
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The bench's slow network: slots and personal banners answer this many ms late. */
+export const DEMO_LATE_KEY = "vontaro.demo.lateHome";
+
+export function lateHomeMs(): number {
+  return Math.min(10_000, Math.max(0, Number(globalThis.localStorage?.getItem(DEMO_LATE_KEY)) || 0));
+}
+
+/** Has one open member survey and no chest, so the app bar shows the points; no personal banners. */
+export const homeViewer = {
+  uid: "demo-home-0001",
+  email: "home.viewer@demo.vontaro.test",
+  displayName: "홈 시청자",
+};
+
+export const homeSeedAccounts = [{ ...homeViewer, password: "vontaro-demo-1" }];
+
+export function homeMemberSurvey(now: number): Record<string, unknown> {
+  return {
+    _id: "s-home-member",
+    is_participated: false,
+    valid_until: new Date(now + 3 * DAY).toISOString(),
+    survey: {
+      _id: "survey-s-home-member",
+      title: "이번 주 예능 시청 습관 설문",
+      reward_amount: 500,
+      start_at: new Date(now - DAY).toISOString(),
+      end_at: new Date(now + 2 * DAY).toISOString(),
+      tags: [],
+    },
+  };
+}
+
+export function homeSeedProfiles(now = Date.now()) {
+  return [
+    {
+      uid: homeViewer.uid,
+      email: homeViewer.email,
+      display_name: homeViewer.displayName,
+      has_duplicated: false,
+      duplicated_count: 0,
+      point: 4300,
+      gender: null,
+      age: null,
+      deleted_at: null,
+      surveys: [homeMemberSurvey(now)],
+      chests: [],
+    },
+  ];
+}
+
+export const demoDynamicBanners = [
+  {
+    _id: "dyn-banner-1",
+    title: "오늘 밤 결승 생방송 응원하기",
+    image: demoMediaImage(41),
+    link: "vontaro://page/evt-demo",
+  },
+  {
+    _id: "dyn-banner-2",
+    title: "지난 회차 하이라이트",
+    image: demoMediaImage(42),
+    link: "vontaro://content/c-demo",
+  },
+  { _id: "dyn-banner-3", title: "이미지 없는 배너", link: "vontaro://noop" },
+];
+
+/** The demo viewer's personal banners, newest first by their time. */
+export async function seedHomeDocuments(
+  documents: DocumentStore,
+  uid: string,
+  now = Date.now(),
+): Promise<void> {
+  for (const [i, banner] of demoDynamicBanners.entries()) {
+    await documents.add(`users/${uid}/banners`, { ...banner, timestamp: new Date(now - i * 60_000) });
+  }
+}
+
+/** Remote values the demo's configuration "fetches": the landing carousel plays every 6 s. */
+export function seedHomeRemoteConfig(remoteConfig: Pick<LocalRemoteConfig, "setRemoteValues">): void {
+  remoteConfig.setRemoteValues({ featuredBannerDelay: 6 });
+}
+
+export const demoBrandBanners = [
+  {
+    _id: "brand-1",
+    subject: "응원봉 브랜드 배너",
+    image: demoMediaImage(51),
+    link: "vontaro://page/evt-demo",
+  },
+  {
+    _id: "brand-2",
+    subject: "스폰서 브랜드 배너",
+    image: demoMediaImage(52),
+    link: "vontaro://content/c-demo",
+  },
+];
+
+export const demoSlotInventories: Record<string, unknown> = {
+  "dashboard-center": {
+    items: [
+      {
+        _id: "ad-center-1",
+        type: "medium_rectangle",
+        title: "겨울 특집 응원 이벤트",
+        description: "응원하고 포인트 받기",
+        image: demoMediaImage(61),
+        link: "vontaro://page/evt-demo",
+      },
+      {
+        _id: "ad-center-2",
+        type: "MEDIUM-RECTANGLE",
+        title: "본방송 알림 받기",
+        description: "",
+        image: demoMediaImage(62),
+        link: "vontaro://content/c-demo",
+      },
+    ],
+  },
+  // The second item's type is unknown: the first load fails after reading the first one.
+  "dashboard-end": {
+    items: [
+      {
+        _id: "ad-end-1",
+        type: "large",
+        title: "포인트샵 신상품",
+        image: demoMediaImage(63),
+        link: "vontaro://noop",
+      },
+      {
+        _id: "ad-end-2",
+        type: "skyscraper",
+        title: "읽을 수 없는 배너",
+        image: demoMediaImage(64),
+        link: "vontaro://noop",
+      },
+    ],
+  },
+};
+
+function layout(children: unknown[]): string {
+  return JSON.stringify({ body: { type: "layout", direction: "column", gap: 12, padding: 16, children } });
+}
+
+export const demoProgramPage = {
+  detail: {
+    _id: "program-demo",
+    title: "스타 오디션 시즌 3",
+    titleColor: "#FFFFFF",
+    titleImage: null,
+    backgroundColor: "1B2A6B",
+    backgroundImage: null,
+  },
+  pages: [
+    {
+      _id: "tab-about",
+      label: "프로그램 소개",
+      data: layout([
+        { type: "text", text: "매주 토요일 밤 9시 생방송", size: 20, weight: "bold" },
+        { type: "text", text: "실력파 참가자들의 무대를 응원해주세요." },
+        { type: "button", label: "응원 이벤트 보기", click: "vontaro://page/evt-demo" },
+      ]),
+    },
+    {
+      _id: "tab-entrants",
+      label: "참가자",
+      data: layout([{ type: "text", text: "참가자 12명이 본선에 올랐습니다." }]),
+    },
+    { _id: "tab-empty", label: "다시보기", data: null },
+  ],
+};
+
+export const programHost = settings.hosts.audition;
+
+/** The demo viewer's personal banners and the remote values, put in at the demo's start. */
+export async function seedHomeDemo(platform: {
+  documents: DocumentStore;
+  remoteConfig: Pick<LocalRemoteConfig, "setRemoteValues">;
+}): Promise<void> {
+  seedHomeRemoteConfig(platform.remoteConfig);
+  const late = lateHomeMs();
+  if (late === 0) {
+    await seedHomeDocuments(platform.documents, "demo-viewer-0001");
+    return;
+  }
+  setTimeout(() => void seedHomeDocuments(platform.documents, "demo-viewer-0001"), late);
+}

@@ -1,0 +1,20 @@
+import type { ReactNode } from "react";
+import { MarkdownText } from "../views/common/MarkdownText";
+import { MessageDialog } from "../views/common/MessageDialog";
+
+/** The battery guide; "설정으로" is the only way out. Loaded with its Markdown renderer on first use. */
+export function BatteryGuideDialog({
+  text,
+  onSettings,
+}: {
+  text: string;
+  onSettings: () => void;
+}): ReactNode {
+  return (
+    <MessageDialog title="배터리 최적화 제외 안내" buttons={[{ label: "설정으로", onPress: onSettings }]}>
+      <div className="battery-guide-text">
+        <MarkdownText text={text} />
+      </div>
+    </MessageDialog>
+  );
+}
