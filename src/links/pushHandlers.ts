@@ -16,11 +16,8 @@ import {
   pushLink,
 } from "../services/PushMessage";
 import { StorageKeys } from "../services/storageKeys";
-import {
-  canContinueParticipation,
-  fetchSurveyParticipation,
-  type SurveyParticipation,
-} from "../surveys/SurveyParticipation";
+import { fetchSurveyParticipation } from "../surveys/SurveyApi";
+import { canContinueParticipation, type SurveyParticipation } from "../surveys/SurveyParticipation";
 import { openAppLink } from "./openAppLink";
 
 // Push messages reach the app three ways: in use, opening the app, in the background. The handlers
