@@ -9,6 +9,7 @@ import { registry } from "../core/registry";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { surveyFlowStates } from "../surveys/flowStates.fixture";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -67,4 +68,7 @@ describe("initial state of the screens", () => {
     logic.stop();
     expect(openListenerCount()).toBe(before);
   });
+
+  // The survey flow's views.
+  it.each(surveyFlowStates())("%s", (_, check) => check());
 });
