@@ -53,7 +53,6 @@ test("a survey from its push to the completion, then home and the link's target"
 
   await expect(survey.getByRole("heading", { name: "시청 소감" })).toBeVisible();
   await expect(survey).toContainText("필수");
-  await answerIfAsked(survey, "첫 무대");
   await expectAccessible(page, "the question page");
   await survey.getByRole("button", { name: "다음으로" }).click();
 

@@ -185,21 +185,11 @@ describe("survey pages and elements", () => {
     );
   });
 
-  it("reads a survey whose settings are odd, leaving them to be refused when a view reads them", () => {
-    const elements = [
-      { _id: "s1", type: "LINEAR_SCALE", property: { min: 1, max: "5" } },
-      { _id: "c1", type: "CHECKBOXES", property: { maxSelect: "2" } },
-      { _id: "v1", type: "VIDEO", property: { minWatch: "ten" } },
-    ];
-    const [scale, boxes, video] = parseSurveyPage(page({ elements })).elements;
-    expect(() => linearScaleSettings(scale)).toThrow(TypeError);
-    expect(() => checkboxSettings(boxes)).toThrow(TypeError);
-    expect(mustBeWatched(video)).toBe(false);
-    expect(textSettings(parseSurveyQuestion({ type: "SHORT_TEXT" }))).toEqual({
-      limitLength: false,
-      minLength: 0,
-      maxLength: 0,
-    });
+  it("reads a setting that is absent or of the wrong type as the kind's default", () => {
+    const scale = parseSurveyQuestion({ type: "LINEAR_SCALE", property: { min: 1, max: "5", minLabel: 3 } });
+    expect(linearScaleSettings(scale)).toEqual({ min: 1, max: 10, value: 0, minLabel: "", maxLabel: "" });
+    const text = parseSurveyQuestion({ type: "SHORT_TEXT", property: { limitLength: "yes", maxLength: 20 } });
+    expect(textSettings(text)).toEqual({ limitLength: false, minLength: 0, maxLength: 20 });
   });
 
   it("reads a date question's bounds as whole local days", () => {

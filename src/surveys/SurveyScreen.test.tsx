@@ -21,17 +21,16 @@ beforeEach(() => {
   render(<NavHost />);
 });
 
-/** A participation at its first page, its reading time taken away. */
-function unread(id: DemoSurveyId) {
+/** A participation saved at its question page, which has no reading time. */
+function atQuestion(id: DemoSurveyId) {
   const json = demoParticipation(id, Date.now());
-  json.response = null;
-  json.survey.pages[0].timer = 0;
+  json.response = { created_at: new Date().toISOString(), survey_id: "x", nextPage: "pg-question" };
   return parseSurveyParticipation(json);
 }
 
 async function open(id: DemoSurveyId) {
-  act(() => void Nav.toNamed("/SurveyScreen", { participation: unread(id) }));
-  return screen.findByRole("heading", { name: "오늘 밤 본방송 안내" });
+  act(() => void Nav.toNamed("/SurveyScreen", { participation: atQuestion(id) }));
+  return screen.findByRole("heading", { name: "시청 소감" });
 }
 
 describe("SurveyScreen", () => {
@@ -41,12 +40,12 @@ describe("SurveyScreen", () => {
     await userEvent.click(next);
     await userEvent.click(next);
     await userEvent.click(next);
-    expect(await screen.findByRole("heading", { name: "시청 소감" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "마지막 장" })).toBeInTheDocument();
     expect(state.puts).toHaveLength(1);
     expect(state.puts[0]).toMatchObject({
       id: "s-open",
       uid: testUser.uid,
-      body: { pageId: "pg-read", answers: [], pageAction: "submit", openLink: null, platform: "android" },
+      body: { pageId: "pg-question", answers: [], pageAction: "submit", openLink: null, platform: "android" },
     });
   });
 
@@ -56,6 +55,6 @@ describe("SurveyScreen", () => {
     await vi.waitFor(() =>
       expect(screen.getByTestId("messenger-snackbar")).toHaveTextContent("문제가 있습니다."),
     );
-    expect(screen.getByRole("heading", { name: "오늘 밤 본방송 안내" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "시청 소감" })).toBeInTheDocument();
   });
 });
