@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
 import { commentRows } from "./bench-comments.mjs";
+import { surveyPageBudgets } from "./bench-surveys.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -28,7 +29,7 @@ const targets = [
     absent: ["demo-panel"],
   },
 ];
-const PAGE_BUDGETS = { LabView: 100 * KiB, EntryCommentsView: 100 * KiB };
+const PAGE_BUDGETS = { LabView: 100 * KiB, EntryCommentsView: 100 * KiB, ...surveyPageBudgets };
 // The release build is measured with placeholder settings, as a plain browser would start it.
 const PLACEHOLDER_FIREBASE = {
   VITE_FIREBASE_API_KEY: "placeholder-api-key",

@@ -17,6 +17,7 @@ import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
 import { RemoteConfigController } from "../services/RemoteConfigController";
+import { surveyFlowStates } from "../surveys/flowStates.fixture";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -157,4 +158,6 @@ describe("initial state of the screens", () => {
     const preview = new BannerPreviewLogic();
     expect([preview.brandDelay.value, preview.brandHeight.value]).toEqual([10, 80]);
   });
+  // The survey flow's views.
+  it.each(surveyFlowStates())("%s", (_, check) => check());
 });

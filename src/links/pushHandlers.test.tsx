@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { RootApp } from "../app/RootApp";
 import { Nav } from "../core/nav";
 import { createLocalPlatform } from "../platform";
@@ -39,6 +39,10 @@ async function deliver(
     await new Promise((r) => setTimeout(r, 20));
   });
 }
+
+// The survey client loads with the first survey message; loaded here once, so a delivery's reply
+// arrives within the wait of every case.
+beforeAll(() => import("../surveys/SurveyApi"));
 
 describe("a push message in use", () => {
   it.each<[string, Record<string, string>, string[]]>([
@@ -136,7 +140,8 @@ describe("the push dialogs", () => {
     const join = await screen.findByRole("button", { name: "참여하기" });
     expect(screen.getByText("참여하기 버튼을 눌러 설문에 참여하세요")).toBeInTheDocument();
     await userEvent.dblClick(join);
-    expect(w.opened()).toEqual(["/SurveyIntroView"]);
+    // The intro loads on first use.
+    await vi.waitFor(() => expect(w.opened()).toEqual(["/SurveyIntroView"]));
     const refresh = vi.spyOn(w.auth, "refreshUserProfile");
     act(() => Nav.back());
     await vi.waitFor(() => expect(refresh).toHaveBeenCalled());

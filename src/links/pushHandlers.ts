@@ -15,11 +15,7 @@ import {
   pushLink,
 } from "../services/PushMessage";
 import { StorageKeys } from "../services/storageKeys";
-import {
-  canContinueParticipation,
-  fetchSurveyParticipation,
-  type SurveyParticipation,
-} from "../surveys/SurveyParticipation";
+import { canContinueParticipation, type SurveyParticipation } from "../surveys/SurveyParticipation";
 import { openAppLink } from "./openAppLink";
 
 // Push messages reach the app three ways: in use, opening the app, in the background. The handlers
@@ -141,6 +137,11 @@ async function reportFailure(line: string): Promise<void> {
   } catch (error) {
     log("[push] crash log failed", error);
   }
+}
+
+/** The survey client loads with the first survey message, not at start-up. */
+async function fetchSurveyParticipation(id: string): Promise<SurveyParticipation> {
+  return (await import("../surveys/SurveyApi")).fetchSurveyParticipation(id);
 }
 
 export async function offerSurveyFromPush(message: PushMessage): Promise<void> {

@@ -11,6 +11,7 @@ import type { CloudApp } from "./cloud/CloudApp";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
 import type { DocumentStore } from "./documents/DocumentStore";
+import type { ParticleBurst } from "./effects/ParticleBurst";
 import type { DocumentsFolder } from "./files/DocumentsFolder";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeyValueStore } from "./kv/KeyValueStore";
@@ -55,4 +56,5 @@ export interface PlatformServices {
   systemSettings: SystemSettings;
   storeReview: StoreReview;
   clipboard: Clipboard;
+  particles: ParticleBurst;
 }

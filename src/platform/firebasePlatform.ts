@@ -23,6 +23,7 @@ import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
+import { CanvasConfettiBurst } from "./effects/CanvasConfettiBurst";
 import { CapacitorDocumentsFolder } from "./files/CapacitorDocumentsFolder";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
@@ -107,6 +108,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
     storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
     clipboard: native ? new CapacitorClipboard() : new LocalClipboard(true),
+    particles: new CanvasConfettiBurst(),
   };
 }
 

@@ -19,6 +19,7 @@ import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
+import { LocalParticleBurst } from "./effects/LocalParticleBurst";
 import { LocalDocumentsFolder } from "./files/LocalDocumentsFolder";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
@@ -58,6 +59,7 @@ export interface LocalPlatform extends PlatformServices {
   share: LocalShareSheet;
   files: LocalDocumentsFolder;
   haptics: LocalHaptics;
+  particles: LocalParticleBurst;
   nativeChannel: LocalNativeChannel;
   auth: LocalAuthService;
   socialSignIn: LocalSocialSignIn;
@@ -111,6 +113,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     systemSettings: new LocalSystemSettings(),
     storeReview: new LocalStoreReview(),
     clipboard: new LocalClipboard(browser),
+    particles: new LocalParticleBurst(),
   };
 }
 

@@ -1,7 +1,7 @@
 import { clock } from "../core/clock";
+import { tryParseDateTime } from "../core/dateTime";
 import { isJsonMap } from "../core/rest";
 import { fieldsOf } from "../models/jsonFields";
-import { tryParseDateTime } from "../surveys/SurveyParticipation";
 
 // One broadcast detection as the app keeps it. The native side reports a score of either sign; the
 // app keeps its negative absolute value, so the server's "at least -35" rule reads "within 35".

@@ -1,5 +1,6 @@
 import { translateKey } from "../../config/translations";
 import { clock } from "../../core/clock";
+import { tryParseDateTime } from "../../core/dateTime";
 import { log } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { Observable } from "../../core/observable";
@@ -11,7 +12,6 @@ import type { DocumentStore } from "../../platform/documents/DocumentStore";
 import type { KeyValueStore } from "../../platform/kv/KeyValueStore";
 import { AnalyticsScreen, setAnalyticsScreen } from "../../services/analytics";
 import { StorageKeys } from "../../services/storageKeys";
-import { tryParseDateTime } from "../../surveys/SurveyParticipation";
 import { type ChatMessage, chatMessageFromDocument } from "../chat/ChatMessage";
 import type { EntrantProfile } from "../entrantRecords";
 import {

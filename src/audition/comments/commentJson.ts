@@ -1,7 +1,7 @@
 import { nanoid } from "nanoid";
+import { tryParseDateTime } from "../../core/dateTime";
 import { isJsonMap } from "../../core/rest";
 import type { DocumentData, StoredDocument } from "../../platform/documents/DocumentStore";
-import { tryParseDateTime } from "../../surveys/SurveyParticipation";
 import { type ChatMessage, chatMessageTypeFromText, parseMessagePayload } from "../chat/ChatMessage";
 
 // Cheer comments come in two shapes: the REST reply's JSON (times as ISO texts) and the store's
