@@ -28,7 +28,9 @@ export function homeMemberSurvey(now: number): Record<string, unknown> {
   return {
     _id: "s-home-member",
     is_participated: false,
+    is_required: false,
     valid_until: new Date(now + 3 * DAY).toISOString(),
+    requested_at: new Date(now - DAY).toISOString(),
     survey: {
       _id: "survey-s-home-member",
       title: "이번 주 예능 시청 습관 설문",
