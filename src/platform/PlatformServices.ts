@@ -25,6 +25,7 @@ import type { SystemSettings } from "./settings/SystemSettings";
 import type { ShareSheet } from "./share/ShareSheet";
 import type { StoreVersionSource } from "./store/StoreVersionSource";
 import type { UrlLauncher } from "./url/UrlLauncher";
+import type { VideoPlayers } from "./video/VideoPlayer";
 
 export interface PlatformServices {
   cloudApp: CloudApp;
@@ -51,4 +52,5 @@ export interface PlatformServices {
   storeVersions: StoreVersionSource;
   systemSettings: SystemSettings;
   storeReview: StoreReview;
+  video: VideoPlayers;
 }

@@ -44,6 +44,7 @@ import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
 import { CapacitorStoreVersionSource } from "./store/CapacitorStoreVersionSource";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
+import { Html5VideoPlayers } from "./video/Html5VideoPlayer";
 
 export async function createFirebasePlatform(): Promise<PlatformServices> {
   const native = Capacitor.isNativePlatform();
@@ -102,6 +103,8 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     storeVersions: new CapacitorStoreVersionSource(),
     systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
     storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
+    // The web view plays video itself; no plug-in is needed.
+    video: new Html5VideoPlayers(),
   };
 }
 

@@ -35,6 +35,8 @@ import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { LocalShareSheet } from "./share/LocalShareSheet";
 import { LocalStoreVersionSource } from "./store/LocalStoreVersionSource";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
+import { Html5VideoPlayers } from "./video/Html5VideoPlayer";
+import { LocalVideoPlayers } from "./video/LocalVideoPlayer";
 
 export type { PlatformServices };
 
@@ -64,6 +66,8 @@ export interface LocalPlatform extends PlatformServices {
   storeVersions: LocalStoreVersionSource;
   systemSettings: LocalSystemSettings;
   storeReview: LocalStoreReview;
+  /** The browser's own player in the demo; the scriptable stand-in in the tests. */
+  video: LocalVideoPlayers | Html5VideoPlayers;
 }
 
 export interface LocalPlatformOptions {
@@ -105,6 +109,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storeVersions: new LocalStoreVersionSource(),
     systemSettings: new LocalSystemSettings(),
     storeReview: new LocalStoreReview(),
+    video: browser ? new Html5VideoPlayers() : new LocalVideoPlayers(),
   };
 }
 
