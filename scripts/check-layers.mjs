@@ -11,6 +11,8 @@ const isTest = (path) => /\.test\.tsx?$|\/test\//.test(path);
 const SCREEN = /(View|Sheet|Page|Form|Dialog|Tab)s?\.tsx$/;
 const COMPOSITION = new Set(["app", "demo", ""]);
 const PLATFORM_MAY_USE = new Set(["core", "config", "models", "platform"]);
+// services/ sits below the features: the account state and the link handling live above it.
+const SERVICES_MAY_NOT_USE = new Set(["accounts", "links"]);
 const IMPORT =
   /(?:^|\n)\s*(?:import|export)\s[^;]*?from\s*["']([^"']+)["']|import\(\s*["']([^"']+)["']\s*\)/g;
 
@@ -50,6 +52,9 @@ export function findLayerBreaks(srcDir) {
       if (from === "config" && to !== "config" && to !== "core") broken("config imports only core", target);
       if (from === "platform" && !PLATFORM_MAY_USE.has(to)) {
         broken("platform imports only core, config, models and platform", target);
+      }
+      if (from === "services" && SERVICES_MAY_NOT_USE.has(to)) {
+        broken("services imports neither accounts nor links", target);
       }
       if (to === "app" && !COMPOSITION.has(from)) broken("only app/ and demo/ import app/", target);
       if (file.endsWith(".ts") && SCREEN.test(target) && !COMPOSITION.has(from)) {

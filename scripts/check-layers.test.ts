@@ -42,6 +42,11 @@ describe("layer rules", () => {
     ["accounts/UserApi.ts", 'import { routes } from "../app/routes";', "only app/ and demo/ import app/"],
     ["accounts/links.ts", 'const v = import("./SignInView");', "plain code opens screens by route name"],
     ["home/MainViewController.ts", "platform().device;", "platform() only in app/ and demo/"],
+    [
+      "services/push.ts",
+      'import { A } from "../accounts/AuthController";',
+      "services imports neither accounts nor links",
+    ],
   ])("catch %s", (path, text, rule) => {
     const breaks = findLayerBreaks(tree({ ...house, [path]: text }));
     expect(breaks).toHaveLength(1);

@@ -19,7 +19,17 @@ const points: PointHistoryItem[] = [
 const taken: SurveyParticipation = {
   id: "sp-1",
   isParticipated: true,
-  survey: { title: "주말 예능", rewardAmount: 300, tags: [], startAt: null, endAt: null },
+  survey: {
+    title: "주말 예능",
+    description: "",
+    pages: [],
+    rewardAmount: 300,
+    tags: [],
+    startAt: null,
+    endAt: null,
+  },
+  materials: null,
+  response: null,
   validUntil: new Date("2024-05-01T09:00:00Z"),
 };
 

@@ -3,8 +3,17 @@ import { UserProfile } from "./UserProfile";
 
 const participation = {
   _id: "p1",
-  survey: { title: "봄 시즌 설문", reward_amount: 100, tags: ["system:initialize"] },
+  survey: {
+    title: "봄 시즌 설문",
+    reward_amount: 100,
+    tags: ["system:initialize"],
+    start_at: "2024-03-01T00:00:00Z",
+    end_at: "2024-04-01T00:00:00Z",
+  },
+  is_participated: false,
+  is_required: false,
   valid_until: "2024-04-01T00:00:00Z",
+  requested_at: "2024-03-01T00:00:00Z",
 };
 
 function json(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -39,12 +48,16 @@ describe("UserProfile.fromJson", () => {
           {
             id: "p1",
             survey: {
-              title: "봄 시즌 설문",
-              rewardAmount: 100,
+              pages: [],
               tags: ["system:initialize"],
-              startAt: null,
-              endAt: null,
+              title: "봄 시즌 설문",
+              description: "",
+              startAt: new Date("2024-03-01T00:00:00Z"),
+              endAt: new Date("2024-04-01T00:00:00Z"),
+              rewardAmount: 100,
             },
+            materials: null,
+            response: null,
             isParticipated: false,
             validUntil: new Date("2024-04-01T00:00:00Z"),
           },

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { Nav } from "../core/nav";
+import { LinkService } from "../links/LinkService";
 import { createLocalPlatform } from "../platform";
 import { LocalShareSheet } from "../platform/share/LocalShareSheet";
 import { setUpAnalytics } from "../services/analytics";
-import { LinkService } from "../services/LinkService";
 import { makeAuthController } from "../test/authFixture";
 import { viewer as linkViewer, makeLinkWorld } from "../test/linkFixture";
 import { expectReleasedOnClose } from "../test/releaseCheck";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import { LinkService } from "../links/LinkService";
 import { createLocalPlatform } from "../platform";
-import { LinkService } from "../services/LinkService";
 import { createRoutes } from "./routes";
 
 function configure() {
@@ -48,6 +48,19 @@ describe("route table", () => {
     expect(registry.isRegistered(LinkService)).toBe(true);
     void Nav.offAllNamed("/SignInView");
     expect(registry.isRegistered(LinkService)).toBe(false);
+  });
+
+  it("keeps one live link service when the main screen replaces itself", () => {
+    configure();
+    void Nav.offAllNamed("/MainView");
+    const first = registry.find(LinkService);
+    void Nav.offAllNamed("/MainView");
+    const second = registry.find(LinkService);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    expect(second.isClosed).toBe(false);
+    void Nav.offAllNamed("/SignInView");
+    expect(second.isClosed).toBe(true);
   });
 
   it("loads the phone verification page before pushing it, and pushes it once", async () => {

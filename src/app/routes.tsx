@@ -11,10 +11,12 @@ import { askForPhoneVerification, showRewardResult } from "../content/eventDialo
 import { type DialogOpenerTable, type DialogTable, Nav, type RouteDef, type RouteTable } from "../core/nav";
 import { registry } from "../core/registry";
 import { MainView } from "../home/MainView";
+import { LinkService } from "../links/LinkService";
 import { DuplicateBlockDialog, PhoneBlockDialog } from "../links/linkDialogs";
 import type { PlatformServices } from "../platform/PlatformServices";
-import { LinkService } from "../services/LinkService";
 import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
+// Start-up loads it anyway (the invitation entry point): one static import, no chunk of its own.
+import { InvitationApi } from "../sharing/InvitationApi";
 import { checkStoreVersion } from "../update/storeVersion";
 import { launchStorePage } from "../update/updateCheck";
 import { openPermissionGuide, showPermissionLaterDialog, showUpdateDialog } from "../update/updateDialogs";
@@ -126,10 +128,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/InviteFriendsView": {
       load: async () => {
-        const [{ InviteFriendsView }, { InvitationApi }] = await Promise.all([
-          import("../accounts/invite/InviteFriendsView"),
-          import("../sharing/InvitationApi"),
-        ]);
+        const { InviteFriendsView } = await import("../accounts/invite/InviteFriendsView");
         const ports = {
           isIOS: services.device.isIOS,
           fetchInvitation: (uid: string) => new InvitationApi(uid).fetchInvitation(),

@@ -73,6 +73,26 @@ describe("pages", () => {
     expect(Nav.stack.map((e) => e.name)).toEqual(["/", "/Detail"]);
   });
 
+  it("a replace-all whose binding puts a controller of a replaced route keeps the new one only", () => {
+    class Owned extends Controller {}
+    void Nav.offAll(<Home />, { binding: () => registry.put(new Owned()) });
+    const old = registry.find(Owned);
+    void Nav.offAll(<Home />, { binding: () => registry.put(new Owned()) });
+    expect(old.isClosed).toBe(true);
+    const kept = registry.find(Owned);
+    expect(kept).not.toBe(old);
+    expect(() =>
+      Nav.offAll(<Other />, {
+        binding: () => {
+          registry.put(new Owned());
+          throw new Error("binding");
+        },
+      }),
+    ).toThrow("binding");
+    expect(registry.find(Owned)).toBe(kept);
+    expect(kept.isClosed).toBe(false);
+  });
+
   it("reads params of a named route and keeps the stack below", () => {
     void Nav.toPath("/program/a%2Fb");
     expect(Nav.current?.params).toEqual({ id: "a/b" });

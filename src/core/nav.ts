@@ -514,7 +514,14 @@ class NavFacility {
   ): Promise<unknown> {
     const id = `r${nextRouteId++}`;
     // The binding runs first: when it throws, no route has changed and the caller hears it at once.
-    if (options.binding) {
+    if (options.binding && replaceAll) {
+      // The routes going away lend the new one nothing: a controller both bind is the new one's.
+      registry.withOwnerReplacing(
+        id,
+        this.stack.map((e) => e.id),
+        options.binding,
+      );
+    } else if (options.binding) {
       try {
         registry.withOwner(id, options.binding);
       } catch (error) {

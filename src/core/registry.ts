@@ -70,6 +70,8 @@ const entries = new Map<string, Entry>();
 const classIds = new WeakMap<object, string>();
 let nextClassId = 0;
 const ownerStack: string[] = [];
+// While a route that replaces others binds: their owners, and the entries its controllers displaced.
+let superseding: { owners: ReadonlySet<string>; displaced: Map<string, Entry> } | null = null;
 
 function keyOf(cls: object, tag?: string): string {
   let id = classIds.get(cls);
@@ -97,7 +99,10 @@ export const registry = {
   put<T extends object>(instance: T, options: { permanent?: boolean; tag?: string } = {}): T {
     const key = keyOf(instance.constructor, options.tag);
     const existing = entries.get(key);
-    if (existing) return existing.instance as T;
+    if (existing && !(superseding?.owners.has(existing.owner ?? "") && !existing.permanent)) {
+      return existing.instance as T;
+    }
+    if (existing) superseding?.displaced.set(key, existing);
     const owner = ownerStack.length > 0 ? ownerStack[ownerStack.length - 1] : null;
     entries.set(key, { instance, permanent: options.permanent === true, owner });
     callHook(instance, "onStart");
@@ -145,6 +150,35 @@ export const registry = {
     } finally {
       ownerStack.pop();
     }
+  },
+
+  /**
+   * Like `withOwner`, for a route that replaces the routes of `replaced`: a controller of theirs that
+   * `build` puts again is closed and the new one registered, so one instance stays live, not the one
+   * about to go. When `build` throws, the displaced controllers come back as they were.
+   */
+  withOwnerReplacing<R>(owner: string, replaced: readonly string[], build: () => R): R {
+    const outer = superseding;
+    const displaced = new Map<string, Entry>();
+    superseding = { owners: new Set(replaced), displaced };
+    let result: R;
+    try {
+      result = registry.withOwner(owner, build);
+    } catch (error) {
+      superseding = outer;
+      registry.releaseOwner(owner);
+      for (const [key, entry] of displaced) entries.set(key, entry);
+      throw error;
+    }
+    superseding = outer;
+    for (const entry of displaced.values()) {
+      try {
+        callHook(entry.instance, "onClose");
+      } catch (error) {
+        log("Controller close failed", error);
+      }
+    }
+    return result;
   },
 
   /** Closes the non-permanent controllers that `owner` registered, latest first. */

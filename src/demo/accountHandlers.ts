@@ -45,8 +45,18 @@ const SURVEY_TITLES = [
 export function demoParticipations(): Record<string, unknown>[] {
   return SURVEY_TITLES.map((title, i) => ({
     _id: `participation-${i + 1}`,
+    is_participated: true,
+    is_required: false,
     valid_until: new Date(Date.UTC(2026, 11, 20 - i * 3, 14, 59)).toISOString(),
-    survey: { _id: `survey-${i + 1}`, title, reward_amount: 300 + i * 100, tags: [] },
+    requested_at: new Date(Date.UTC(2026, 11, 10 - i * 3, 0, 0)).toISOString(),
+    survey: {
+      _id: `survey-${i + 1}`,
+      title,
+      reward_amount: 300 + i * 100,
+      tags: [],
+      start_at: new Date(Date.UTC(2026, 11, 1 - i * 3, 0, 0)).toISOString(),
+      end_at: new Date(Date.UTC(2026, 11, 20 - i * 3, 14, 59)).toISOString(),
+    },
   }));
 }
 

@@ -4,10 +4,10 @@ import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
 import { type MessengerHandle, Nav } from "../core/nav";
 import { Controller, registry } from "../core/registry";
+import { handleInitialPushMessage } from "../links/pushHandlers";
 import type { Haptics } from "../platform/haptics/Haptics";
 import type { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import type { Messaging } from "../platform/messaging/Messaging";
-import { handleInitialPushMessage } from "../services/pushHandlers";
 import { RemoteConfigController, refreshRemoteConfig } from "../services/RemoteConfigController";
 
 export const EXIT_TOAST = "한번 더 뒤로가기를 누르면 종료됩니다.";

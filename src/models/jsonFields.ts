@@ -46,6 +46,7 @@ export function fieldsOf(record: string, json: JsonMap) {
     listOrNull: (key: string) => optional<unknown[]>(record, json, key, Array.isArray, "a list"),
     text: (key: string) => required<string>(record, json, key, isText, "text"),
     integer: (key: string) => required<number>(record, json, key, Number.isInteger, "an integer"),
+    boolean: (key: string) => required<boolean>(record, json, key, isBoolean, "a boolean"),
     list: (key: string) => required<unknown[]>(record, json, key, Array.isArray, "a list"),
   };
 }

@@ -1,58 +1,443 @@
-import { settings } from "../config/settings";
 import { clock } from "../core/clock";
-import { JSON_HEADERS, path, RestClient, safeSegment } from "../core/rest";
-import { expectMap, fieldsOf } from "../models/jsonFields";
+import { tryParseDateTime } from "../core/dateTime";
+import { expectMap, fieldsOf, type JsonMap } from "../models/jsonFields";
 import { show } from "../models/textForms";
 
-// The least reading of a participation that the account feature needs (the profile's list). The
-// survey feature adds its fields to these records and their readers.
-
-export interface Survey {
-  readonly title: string;
-  /** Reward points; null when the server sends none. */
-  readonly rewardAmount: number | null;
-  readonly tags: readonly string[];
-  /** Null when the text does not parse (the survey then counts as not open). */
-  readonly startAt: Date | null;
-  readonly endAt: Date | null;
-}
+// The survey records as the main host sends them. Every reader fails as a whole (TypeError) on a key
+// of the wrong type, so a reply the app does not understand never half-fills a survey; the callers
+// treat that like a failed request.
 
 export interface SurveyParticipation {
-  readonly id: string | null;
+  /** The path argument of a page submission. */
+  readonly id: string;
   readonly survey: Survey;
+  readonly materials: readonly SurveyMaterial[] | null;
+  /** What the viewer saved so far; null before the first page. */
+  readonly response: SurveyResponse | null;
   /** The viewer has finished it. */
   readonly isParticipated: boolean;
   /** The participation's own deadline. */
   readonly validUntil: Date;
 }
 
-/** Reads one participation map; a key of the wrong type or an unreadable deadline is a TypeError. */
+export interface Survey {
+  readonly pages: readonly SurveyPage[];
+  readonly tags: readonly string[];
+  readonly title: string;
+  readonly description: string;
+  /** Null when the text does not parse (the survey then counts as not open). */
+  readonly startAt: Date | null;
+  readonly endAt: Date | null;
+  /** Reward points; null when the server sends none. */
+  readonly rewardAmount: number | null;
+}
+
+/** "submit", "complete" or "quit"; anything else the flow leaves alone. */
+export type PageAction = string;
+
+export interface SurveyPage {
+  readonly elements: readonly SurveyQuestion[];
+  /** The reading time, in whole seconds. */
+  readonly timerSeconds: number;
+  readonly id: string;
+  readonly title: string;
+  readonly description: string | null;
+  /** The header stays while the page scrolls. */
+  readonly fixedHeader: boolean;
+  readonly pageAction: PageAction | null;
+}
+
+/** An option keeps only its `text` and `value`. */
+export interface SurveyOption {
+  readonly text?: unknown;
+  readonly value?: unknown;
+}
+
+/** One page element: a question, or a display element ("TEXT", "VIDEO", "AUDIO", "IMAGE"). */
+export interface SurveyQuestion {
+  readonly options: readonly SurveyOption[];
+  /** The key of its answer; an element without one records nothing. */
+  readonly id: string | null;
+  readonly title: string | null;
+  readonly description: string | null;
+  /** An extra free-text choice ("기타") is offered. */
+  readonly allowEtc: boolean;
+  readonly isRequired: boolean | null;
+  readonly type: string | null;
+  /** The value kind of a text question: "TEXT", "INTEGER" or "FLOAT". */
+  readonly subtype: string | null;
+  /** The kind's settings, checked when read (see the `*Settings` readers below). */
+  readonly property: JsonMap;
+}
+
+export interface SurveyMaterial {
+  readonly id: string | null;
+  readonly tuniMaterialId: string | null;
+  readonly title: string | null;
+  readonly fileName: string | null;
+  readonly createdAt: string | null;
+  readonly updatedAt: string | null;
+  readonly image: string | null;
+  readonly size: number;
+  readonly status: string | null;
+}
+
+export interface SurveyResponse {
+  /** The saved answers. */
+  readonly data: JsonMap | null;
+  /** The page at which the viewer stopped. */
+  readonly nextPage: string | null;
+}
+
+export interface SurveySubmitResult {
+  readonly nextPage: string | null;
+  readonly error: JsonMap | null;
+  /** Points won. */
+  readonly reward: number;
+  /** An action link to open after the completion; "" for none. */
+  readonly openLink: string;
+}
+
+/** One answer: a text, a number, a list of option values, a date or time text. */
+export interface AnswerValue {
+  readonly pageId: string;
+  readonly elementId: string;
+  readonly value: unknown;
+}
+
+export interface PageAnswers {
+  readonly pageId: string;
+  readonly answers: readonly JsonMap[];
+  readonly pageAction: PageAction | null;
+  /** Never filled by the app. */
+  readonly openLink: string | null;
+}
+
+export const BASIC_SURVEY_TAG = "system:initialize";
+const DISPLAY_TYPES = new Set(["TEXT", "VIDEO", "AUDIO", "IMAGE"]);
+
+function parseDeadline(record: string, key: string, text: string): Date {
+  const date = tryParseDateTime(text);
+  if (!date) throw new TypeError(`${record}: "${key}" is no date-time: ${text}`);
+  return date;
+}
+
+function listOfMaps(record: string, key: string, list: unknown[] | null): JsonMap[] | null {
+  if (list === null) return null;
+  return list.map((item) => expectMap(item, `${record}.${key}`));
+}
+
+function mapOrNull(record: string, json: JsonMap, key: string): JsonMap | null {
+  const value = json[key] ?? null;
+  return value === null ? null : expectMap(value, `${record}.${key}`);
+}
+
+/** Reads one participation map. */
 export function parseSurveyParticipation(json: unknown): SurveyParticipation {
   const map = expectMap(json, "SurveyParticipation");
   const read = fieldsOf("SurveyParticipation", map);
-  const validUntil = read.text("valid_until");
-  const deadline = tryParseDateTime(validUntil);
-  if (!deadline) throw new TypeError(`SurveyParticipation: "valid_until" is no date-time: ${validUntil}`);
+  const id = read.text("_id");
+  const survey = parseSurvey(map.survey);
+  const materials = listOfMaps("SurveyParticipation", "materials", read.listOrNull("materials"));
+  const response = mapOrNull("SurveyParticipation", map, "response");
+  const isParticipated = read.boolean("is_participated");
+  read.boolean("is_required");
+  const validUntil = parseDeadline("SurveyParticipation", "valid_until", read.text("valid_until"));
+  parseDeadline("SurveyParticipation", "requested_at", read.text("requested_at"));
   return {
-    id: read.textOrNull("_id"),
-    survey: parseSurvey(map.survey),
-    isParticipated: read.booleanOrNull("is_participated") === true,
-    validUntil: deadline,
+    id,
+    survey,
+    materials: materials?.map(parseSurveyMaterial) ?? null,
+    response: response ? parseSurveyResponse(response) : null,
+    isParticipated,
+    validUntil,
   };
 }
 
 export function parseSurvey(json: unknown): Survey {
   const read = fieldsOf("Survey", expectMap(json, "Survey"));
+  const pages = listOfMaps("Survey", "pages", read.listOrNull("pages")) ?? [];
+  const tags = (read.listOrNull("tags") ?? []).map(show);
+  read.textOrNull("_id");
+  const title = read.textOrNull("title") ?? "";
+  const description = read.textOrNull("description") ?? "";
+  read.textOrNull("template");
+  read.textOrNull("status");
+  const startAt = tryParseDateTime(read.text("start_at"));
+  const endAt = tryParseDateTime(read.text("end_at"));
+  const rewardAmount = read.integerOrNull("reward_amount");
+  read.integerOrNull("alternative_reward_amount");
+  return { pages: pages.map(parseSurveyPage), tags, title, description, startAt, endAt, rewardAmount };
+}
+
+export function parseSurveyPage(json: unknown): SurveyPage {
+  const map = expectMap(json, "SurveyPage");
+  const read = fieldsOf("SurveyPage", map);
+  const elements = listOfMaps("SurveyPage", "elements", read.listOrNull("elements")) ?? [];
+  const timerSeconds = readTimer(map.timer);
+  const id = read.text("_id");
+  const title = read.text("title");
+  const description = read.textOrNull("description");
+  read.textOrNull("script");
+  read.booleanOrNull("showPageInfo");
+  const fixedHeader = read.booleanOrNull("fixedHeader") ?? false;
+  const pageAction = "pageAction" in map ? read.textOrNull("pageAction") : read.textOrNull("page_action");
   return {
-    title: read.textOrNull("title") ?? "",
-    rewardAmount: read.integerOrNull("reward_amount"),
-    tags: (read.listOrNull("tags") ?? []).map(show),
-    startAt: tryParseDateTime(read.textOrNull("start_at") ?? ""),
-    endAt: tryParseDateTime(read.textOrNull("end_at") ?? ""),
+    elements: elements.map(parseSurveyQuestion),
+    timerSeconds,
+    id,
+    title,
+    description,
+    fixedHeader,
+    pageAction,
   };
 }
 
-/** Not finished, its survey open now, and its own deadline still ahead. */
+/** A whole number, or a text holding one; anything else reads as no reading time. */
+function readTimer(value: unknown): number {
+  if (typeof value === "string") return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : 0;
+  return Number.isInteger(value) ? (value as number) : 0;
+}
+
+export function parseSurveyQuestion(json: unknown): SurveyQuestion {
+  const map = expectMap(json, "SurveyQuestion");
+  const read = fieldsOf("SurveyQuestion", map);
+  const options = listOfMaps("SurveyQuestion", "options", read.listOrNull("options")) ?? [];
+  const question: SurveyQuestion = {
+    options: options.map(pruneOption),
+    id: read.textOrNull("_id"),
+    title: read.textOrNull("title"),
+    description: read.textOrNull("description"),
+    allowEtc: read.booleanOrNull("allowEtc") ?? false,
+    isRequired: read.booleanOrNull("isRequired"),
+    type: read.textOrNull("type"),
+    subtype: read.textOrNull("subtype"),
+    property: mapOrNull("SurveyQuestion", map, "property") ?? {},
+  };
+  checkSettings(question);
+  return question;
+}
+
+function pruneOption(option: JsonMap): SurveyOption {
+  const kept: { text?: unknown; value?: unknown } = {};
+  if ("text" in option) kept.text = option.text;
+  if ("value" in option) kept.value = option.value;
+  return kept;
+}
+
+export function parseSurveyMaterial(json: unknown): SurveyMaterial {
+  const map = expectMap(json, "SurveyMaterial");
+  const read = fieldsOf("SurveyMaterial", map);
+  const sizeText = map.size === undefined || map.size === null ? "" : show(map.size);
+  if (!/^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(sizeText)) {
+    throw new TypeError(`SurveyMaterial: "size" must be a number: ${sizeText}`);
+  }
+  return {
+    id: read.textOrNull("_id"),
+    tuniMaterialId: read.textOrNull("tuni_material_id"),
+    title: read.textOrNull("title"),
+    fileName: read.textOrNull("file_name"),
+    createdAt: read.textOrNull("created_at"),
+    updatedAt: read.textOrNull("updated_at"),
+    image: read.textOrNull("image"),
+    size: Number(sizeText),
+    status: read.textOrNull("status"),
+  };
+}
+
+export function parseSurveyResponse(json: unknown): SurveyResponse {
+  const map = expectMap(json, "SurveyResponse");
+  const read = fieldsOf("SurveyResponse", map);
+  parseDeadline("SurveyResponse", "created_at", read.text("created_at"));
+  read.textOrNull("survey_id");
+  read.textOrNull("member_id");
+  return { data: mapOrNull("SurveyResponse", map, "data"), nextPage: read.textOrNull("nextPage") };
+}
+
+export function parseSurveySubmitResult(json: unknown): SurveySubmitResult {
+  const map = expectMap(json, "SurveySubmitResult");
+  const read = fieldsOf("SurveySubmitResult", map);
+  return {
+    nextPage: read.textOrNull("nextPage"),
+    error: mapOrNull("SurveySubmitResult", map, "error"),
+    reward: read.integerOrNull("reward") ?? 0,
+    openLink: read.textOrNull("openLink") ?? "",
+  };
+}
+
+/** The nine keys in the servers' order. */
+export function surveyMaterialToJson(m: SurveyMaterial): JsonMap {
+  return {
+    _id: m.id,
+    tuni_material_id: m.tuniMaterialId,
+    title: m.title,
+    file_name: m.fileName,
+    created_at: m.createdAt,
+    updated_at: m.updatedAt,
+    image: m.image,
+    size: m.size,
+    status: m.status,
+  };
+}
+
+/** The page id stays with the app. */
+export function answerValueToJson(answer: AnswerValue): JsonMap {
+  return { _id: answer.elementId, value: answer.value };
+}
+
+export function pageAnswersToJson(answers: PageAnswers): JsonMap {
+  return {
+    pageId: answers.pageId,
+    answers: answers.answers,
+    pageAction: answers.pageAction,
+    openLink: answers.openLink,
+  };
+}
+
+export function isDisplayElement(element: SurveyQuestion): boolean {
+  return element.type !== null && DISPLAY_TYPES.has(element.type);
+}
+
+// The settings of each kind, read from `property`. The question reader runs them once, so a setting
+// of the wrong type fails the whole participation; the views read them again without a failure.
+
+export interface TextSettings {
+  readonly limitLength: boolean;
+  readonly minLength: number;
+  readonly maxLength: number;
+}
+
+export function textSettings(q: SurveyQuestion): TextSettings {
+  const read = fieldsOf("SurveyQuestion.property", q.property);
+  return {
+    limitLength: read.booleanOrNull("limitLength") ?? false,
+    minLength: read.integerOrNull("minLength") ?? 0,
+    maxLength: read.integerOrNull("maxLength") ?? 0,
+  };
+}
+
+export interface CheckboxSettings {
+  readonly reorderable: boolean;
+  readonly maxSelect: number;
+  readonly minSelect: number;
+}
+
+export function checkboxSettings(q: SurveyQuestion): CheckboxSettings {
+  const read = fieldsOf("SurveyQuestion.property", q.property);
+  const max = read.integerOrNull("maxSelect");
+  return {
+    reorderable: read.booleanOrNull("reorderable") ?? false,
+    // Absent or below 1: as many as there are options.
+    maxSelect: max === null || max < 1 ? q.options.length : max,
+    minSelect: read.integerOrNull("minSelect") ?? 0,
+  };
+}
+
+export interface LinearScaleSettings {
+  readonly min: number;
+  readonly max: number;
+  readonly value: number;
+  readonly minLabel: string;
+  readonly maxLabel: string;
+}
+
+export function linearScaleSettings(q: SurveyQuestion): LinearScaleSettings {
+  const read = fieldsOf("SurveyQuestion.property", q.property);
+  return {
+    min: read.integer("min"),
+    max: read.integer("max"),
+    value: read.integer("value"),
+    minLabel: read.text("minLabel"),
+    maxLabel: read.text("maxLabel"),
+  };
+}
+
+export interface DateSettings {
+  /** The first day, from 00:00:00.000 local time. */
+  readonly min: Date | null;
+  /** The last day, until 23:59:59.999 local time. */
+  readonly max: Date | null;
+  /** The preset day. */
+  readonly value: Date | null;
+}
+
+const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** The calendar day a date text names, at the given time of day on the device; null when none. */
+function localDay(
+  text: string | null,
+  hours: number,
+  minutes: number,
+  seconds: number,
+  ms: number,
+): Date | null {
+  const m = text === null ? null : DAY_TEXT.exec(text);
+  if (!m) return null;
+  const [year, month, day] = m.slice(1, 4).map(Number);
+  const date = new Date(year, month - 1, day, hours, minutes, seconds, ms);
+  return date.getMonth() === month - 1 ? date : null;
+}
+
+export function dateSettings(q: SurveyQuestion): DateSettings {
+  const read = fieldsOf("SurveyQuestion.property", q.property);
+  return {
+    min: localDay(read.textOrNull("min"), 0, 0, 0, 0),
+    max: localDay(read.textOrNull("max"), 23, 59, 59, 999),
+    value: localDay(read.textOrNull("value"), 0, 0, 0, 0),
+  };
+}
+
+export interface VideoSettings {
+  readonly src: string;
+  readonly mustWatch: boolean;
+  /** Seconds; 0 for none. */
+  readonly minWatch: number;
+}
+
+export function videoSettings(q: SurveyQuestion): VideoSettings {
+  const read = fieldsOf("SurveyQuestion.property", q.property);
+  const minWatch = q.property.minWatch ?? null;
+  if (minWatch !== null && typeof minWatch !== "number") {
+    throw new TypeError('SurveyQuestion.property: "minWatch" must be a number or null');
+  }
+  return {
+    src: read.textOrNull("src") ?? "",
+    mustWatch: read.booleanOrNull("mustWatch") ?? false,
+    minWatch: minWatch ?? 0,
+  };
+}
+
+/** A "VIDEO" element that holds the page's button until it has been watched. */
+export function mustBeWatched(element: SurveyQuestion): boolean {
+  if (element.type !== "VIDEO") return false;
+  const video = videoSettings(element);
+  return video.mustWatch || video.minWatch > 0;
+}
+
+function checkSettings(q: SurveyQuestion): void {
+  switch (q.type) {
+    case "SHORT_TEXT":
+    case "LONG_TEXT":
+      textSettings(q);
+      return;
+    case "CHECKBOXES":
+      checkboxSettings(q);
+      return;
+    case "LINEAR_SCALE":
+      linearScaleSettings(q);
+      return;
+    case "DATE":
+      dateSettings(q);
+      return;
+    case "VIDEO":
+      videoSettings(q);
+      return;
+    default:
+      return;
+  }
+}
+
+/** Not finished, its survey open now, and its own deadline still ahead (all strict). */
 export function canContinueParticipation(participation: SurveyParticipation, now = clock.now()): boolean {
   const { survey } = participation;
   if (participation.isParticipated) return false;
@@ -62,61 +447,15 @@ export function canContinueParticipation(participation: SurveyParticipation, now
   );
 }
 
-/** One participation of the main host, read without the viewer's credentials. */
-export class SurveyParticipationApi extends RestClient {
-  constructor(baseUrl: string = settings.hosts.mainApi) {
-    super({ baseUrl });
-  }
-
-  /** Fails with "Failed to load survey" on anything but 200 with a readable body. */
-  async fetchSurveyParticipation(id: string): Promise<SurveyParticipation> {
-    if (safeSegment(id) === null) throw new Error("Failed to load survey");
-    const reply = await this.get(`/survey/${path(id)}/`, { headers: { ...JSON_HEADERS } });
-    if (reply.status !== 200 || reply.body == null) throw new Error("Failed to load survey");
-    try {
-      return parseSurveyParticipation(reply.body);
-    } catch {
-      throw new Error("Failed to load survey");
-    }
-  }
+/** The saved response names a page to go on from. */
+export function hasResumePage(participation: SurveyParticipation): boolean {
+  const next = participation.response?.nextPage;
+  return next !== null && next !== undefined;
 }
 
-export function fetchSurveyParticipation(id: string): Promise<SurveyParticipation> {
-  return new SurveyParticipationApi().fetchSurveyParticipation(id);
-}
-
-const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)? ?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-const KOREA_OFFSET_MINUTES = 9 * 60;
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-/**
- * An ISO-8601 date-time, or null when the text is none. A text without a zone is the servers' Korean
- * time, never the device's zone, so a deadline is the same instant wherever the viewer is.
- */
-function tryParseDateTime(text: string): Date | null {
-  const m = DATE_TIME.exec(text);
-  if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((p) => Number(p ?? 0));
-  const millis = Number((m[7] ?? "").slice(0, 3).padEnd(3, "0"));
-  const leapDay = month === 2 && ((year % 4 === 0 && year % 100 !== 0) || year % 400 === 0) ? 1 : 0;
-  if (month < 1 || month > 12 || day < 1 || day > DAYS_IN_MONTH[month - 1] + leapDay) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const offset = m[8] === undefined ? KOREA_OFFSET_MINUTES : zoneOffsetMinutes(m[8]);
-  if (offset === null) return null;
-  const date = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps the years 0-99 as they are.
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hour, minute - offset, second, millis);
-  return date;
-}
-
-function zoneOffsetMinutes(zone: string): number | null {
-  if (zone.toUpperCase() === "Z") return 0;
-  const digits = zone.slice(1).replace(":", "");
-  const hours = Number(digits.slice(0, 2));
-  const minutes = Number(digits.slice(2) || "0");
-  if (hours > 23 || minutes > 59) return null;
-  return (zone[0] === "-" ? -1 : 1) * (hours * 60 + minutes);
+/** The saved page's position; 0 when there is none or it is no page of the survey. */
+export function resumePageIndex(participation: SurveyParticipation): number {
+  if (!hasResumePage(participation)) return 0;
+  const index = participation.survey.pages.findIndex((p) => p.id === participation.response?.nextPage);
+  return Math.max(index, 0);
 }

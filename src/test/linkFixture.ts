@@ -7,11 +7,11 @@ import { registry } from "../core/registry";
 import { type DemoActivity, surveyHandlers } from "../demo/surveyHandlers";
 import { createDemoUsers, userHandlers } from "../demo/userHandlers";
 import { setUpAppLinks } from "../links/openAppLink";
+import { setPushPorts } from "../links/pushHandlers";
 import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
 import type { AuthUser } from "../platform/auth/AuthService";
 import { setUpAnalytics } from "../services/analytics";
 import { type EntryPointName, installEntryPoint, resetEntryPoints } from "../services/entryPoints";
-import { setPushPorts } from "../services/pushHandlers";
 import { makeAuthController } from "./authFixture";
 import { server } from "./server";
 

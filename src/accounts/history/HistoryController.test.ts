@@ -138,7 +138,16 @@ describe("participated surveys", () => {
         new URL(request.url).searchParams.get("page") === "1"
           ? HttpResponse.json(
               body(
-                [{ valid_until: "2024-05-01T09:00:00Z", survey: { title: "주말 예능", reward_amount: 300 } }],
+                [
+                  {
+                    _id: "sp-1",
+                    is_participated: true,
+                    is_required: false,
+                    valid_until: "2024-05-01T09:00:00Z",
+                    requested_at: "2024-04-01T09:00:00Z",
+                    survey: { title: "주말 예능", reward_amount: 300, start_at: "", end_at: "" },
+                  },
+                ],
                 1,
               ),
             )

@@ -3,16 +3,16 @@ import { delay } from "../core/clock";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { Controller, registry } from "../core/registry";
-import { APP_SCHEME_PREFIX } from "../links/AppLinkAction";
-import { openAppLink } from "../links/openAppLink";
 import { DeepLinkType } from "../models/enums";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { AppLinks } from "../platform/links/AppLinks";
-import { logSharedEntrantLinkOpened } from "./analytics";
-import { runEntryPoint } from "./entryPoints";
-import { parsePushMessage, pushLink } from "./PushMessage";
+import { logSharedEntrantLinkOpened } from "../services/analytics";
+import { runEntryPoint } from "../services/entryPoints";
+import { parsePushMessage, pushLink } from "../services/PushMessage";
+import { StorageKeys } from "../services/storageKeys";
+import { APP_SCHEME_PREFIX } from "./AppLinkAction";
+import { openAppLink } from "./openAppLink";
 import { openSurveyFromPush, showLuckyBoxArrival } from "./pushHandlers";
-import { StorageKeys } from "./storageKeys";
 
 // Carries links from outside and the message that opened the app to their screens, for a signed-in
 // viewer: it exists only while the main screen does, and ends every subscription when that goes, so

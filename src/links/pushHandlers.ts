@@ -3,25 +3,22 @@ import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { safeSegment } from "../core/rest";
-import { openAppLink } from "../links/openAppLink";
 import { mapText } from "../models/textForms";
 import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
 import type { Messaging, PushPayload } from "../platform/messaging/Messaging";
 import { postMaterialDetection } from "../recognition/materialDetection";
 import {
-  canContinueParticipation,
-  fetchSurveyParticipation,
-  type SurveyParticipation,
-} from "../surveys/SurveyParticipation";
-import {
   type PushMessage,
   parsePushMessage,
   pushDisplayMessage,
   pushDisplayTitle,
   pushLink,
-} from "./PushMessage";
-import { StorageKeys } from "./storageKeys";
+} from "../services/PushMessage";
+import { StorageKeys } from "../services/storageKeys";
+import { fetchSurveyParticipation } from "../surveys/SurveyApi";
+import { canContinueParticipation, type SurveyParticipation } from "../surveys/SurveyParticipation";
+import { openAppLink } from "./openAppLink";
 
 // Push messages reach the app three ways: in use, opening the app, in the background. The handlers
 // keep nothing in memory; the last handled message id is stored, so a message delivered twice (also

@@ -7,6 +7,7 @@ import { settings } from "../config/settings";
 import { Nav } from "../core/nav";
 import { createLocalPlatform } from "../platform";
 import type { PushPayload } from "../platform/messaging/Messaging";
+import { StorageKeys } from "../services/storageKeys";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
 import { server } from "../test/server";
 import {
@@ -16,7 +17,6 @@ import {
   reportDetection,
   setPushPorts,
 } from "./pushHandlers";
-import { StorageKeys } from "./storageKeys";
 
 const user = viewer("demo-viewer-0001", "+821022223333");
 let nextId = 0;

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import { installEntryPoint } from "../services/entryPoints";
+import { StorageKeys } from "../services/storageKeys";
 import { makeLinkWorld, viewer } from "../test/linkFixture";
-import { installEntryPoint } from "./entryPoints";
 import { LinkService, linkTypeOf } from "./LinkService";
-import { StorageKeys } from "./storageKeys";
 
 const user = viewer("demo-viewer-0001", "+821022223333");
 const WEB = "https://www.vontaro.test";
