@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
-import { boolSetting, intSetting, optionValue, type QuestionFields, type ReportAnswer } from "./questionSettings";
+import { checkboxSettings, type SurveyQuestion } from "../SurveyParticipation";
+import { optionValue, type ReportAnswer, settingsOr } from "./questionSettings";
 
 /** Several choices in the order they were ticked, at most `maxSelect`, with an optional "기타". */
 export class CheckboxesQuestionLogic {
@@ -12,7 +13,7 @@ export class CheckboxesQuestionLogic {
   limited = false;
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
   ) {
     makeAutoObservable<CheckboxesQuestionLogic, "question" | "report">(
@@ -23,11 +24,12 @@ export class CheckboxesQuestionLogic {
   }
 
   start(): void {
-    const { property, options } = this.question;
-    this.reorderable = boolSetting(property, "reorderable", false);
-    const max = intSetting(property, "maxSelect");
-    this.maxSelect = max === null || max < 1 ? options.length : max;
-    this.minSelect = intSetting(property, "minSelect") ?? 0;
+    const { options } = this.question;
+    const defaults = { reorderable: false, maxSelect: options.length, minSelect: 0 };
+    const settings = settingsOr(() => checkboxSettings(this.question), defaults, "checkbox");
+    this.reorderable = settings.reorderable;
+    this.maxSelect = settings.maxSelect;
+    this.minSelect = settings.minSelect;
     this.limited = this.maxSelect < options.length;
   }
 

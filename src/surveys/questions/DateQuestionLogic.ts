@@ -1,8 +1,11 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { clock } from "../../core/clock";
 import { log } from "../../core/log";
-import { clampDay, type DateTimePicker, parseLocalDay, startOfDay } from "./DateTimePicker";
-import type { QuestionFields, ReportAnswer } from "./questionSettings";
+import { dateSettings, type SurveyQuestion } from "../SurveyParticipation";
+import { clampDay, type DateTimePicker, startOfDay } from "./DateTimePicker";
+import { type ReportAnswer, settingsOr } from "./questionSettings";
+
+const NO_DAYS = { min: null, max: null, value: null };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -25,7 +28,7 @@ export class DateQuestionLogic {
   private picking = false;
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
     private readonly picker: DateTimePicker,
   ) {
@@ -37,22 +40,15 @@ export class DateQuestionLogic {
   }
 
   start(): void {
-    const { property } = this.question;
-    const min = parseLocalDay(property.min);
-    const max = parseLocalDay(property.max);
-    for (const key of ["min", "max", "value"] as const) {
-      if (property[key] != null && !parseLocalDay(property[key])) log(`[survey] date ${key} ignored`);
-    }
+    // Texts that name no day read as absent.
+    const { min, max, value } = settingsOr(() => dateSettings(this.question), NO_DAYS, "date");
     if (min && max && min.getTime() > max.getTime()) {
       log("[survey] date min after max: both ignored");
     } else {
       this.earliest = min;
-      if (max) {
-        max.setHours(23, 59, 59, 999);
-        this.latest = max;
-      }
+      this.latest = max;
     }
-    this.chosen = parseLocalDay(property.value);
+    this.chosen = value;
   }
 
   get displayText(): string {
@@ -66,7 +62,11 @@ export class DateQuestionLogic {
     const min = this.earliest ?? new Date(now - 36_500 * DAY_MS);
     const max = this.latest ?? new Date(now + 3_650 * DAY_MS);
     try {
-      const picked = await this.picker.pickDate({ initial: clampDay(this.chosen ?? new Date(now), min, max), min, max });
+      const picked = await this.picker.pickDate({
+        initial: clampDay(this.chosen ?? new Date(now), min, max),
+        min,
+        max,
+      });
       runInAction(() => {
         if (picked === null) this.chosen = null;
         else if (picked.getTime() >= startOfDay(min).getTime() && picked.getTime() <= max.getTime())

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
-import type { QuestionFields, ReportAnswer } from "./questionSettings";
+import type { SurveyQuestion } from "../SurveyParticipation";
+import type { ReportAnswer } from "./questionSettings";
 
 /** One entry of a list, reported as the option's value unchanged. */
 export class DropdownQuestionLogic {
@@ -7,7 +8,7 @@ export class DropdownQuestionLogic {
   selected: number | null = null;
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
   ) {
     makeAutoObservable<DropdownQuestionLogic, "question" | "report">(

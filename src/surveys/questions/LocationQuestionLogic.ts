@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
+import type { SurveyQuestion } from "../SurveyParticipation";
 import { DISTRICTS, districtsOf, SEJONG } from "./districts";
-import type { QuestionFields, ReportAnswer } from "./questionSettings";
+import type { ReportAnswer } from "./questionSettings";
 
 /** A province and one of its districts, answered as "province/district". */
 export class LocationQuestionLogic {
@@ -10,7 +11,7 @@ export class LocationQuestionLogic {
   district: string | null = null;
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
   ) {
     makeAutoObservable<LocationQuestionLogic, "question" | "report">(

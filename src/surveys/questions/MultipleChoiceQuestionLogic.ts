@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
-import { ETC, type QuestionFields, type ReportAnswer } from "./questionSettings";
+import type { SurveyQuestion } from "../SurveyParticipation";
+import { ETC, type ReportAnswer } from "./questionSettings";
 
 /** An option's value as the question's `subtype` asks; a text that spells no such number stays text. */
 export function convertBySubtype(value: string, subtype: string | null): string | number {
@@ -16,7 +17,7 @@ export class MultipleChoiceQuestionLogic {
   etcText = "";
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
   ) {
     makeAutoObservable<MultipleChoiceQuestionLogic, "question" | "report">(
@@ -48,7 +49,9 @@ export class MultipleChoiceQuestionLogic {
   }
 
   validateEtc(): string | null {
-    return this.question.isRequired === true && this.etc && this.etcText === "" ? "올바른 내용을 입력해주세요." : null;
+    return this.question.isRequired === true && this.etc && this.etcText === ""
+      ? "올바른 내용을 입력해주세요."
+      : null;
   }
 
   validateGroup(): string | null {

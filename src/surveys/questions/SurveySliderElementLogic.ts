@@ -1,6 +1,7 @@
 import { makeAutoObservable } from "mobx";
 import { log } from "../../core/log";
-import { intSetting, type QuestionFields, type ReportAnswer, textSetting } from "./questionSettings";
+import { linearScaleSettings, type SurveyQuestion } from "../SurveyParticipation";
+import { type ReportAnswer, settingsOr } from "./questionSettings";
 
 /**
  * A linear scale. Its first answer, given at once, is the preset value as text; every move answers an
@@ -14,7 +15,7 @@ export class SurveySliderElementLogic {
   maxLabel = "";
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
   ) {
     makeAutoObservable<SurveySliderElementLogic, "question" | "report">(
@@ -25,18 +26,17 @@ export class SurveySliderElementLogic {
   }
 
   start(): void {
-    const { property } = this.question;
-    const min = intSetting(property, "min");
-    const max = intSetting(property, "max");
-    if (min !== null && max !== null && min < max) {
-      this.min = min;
-      this.max = max;
-    } else {
-      log(`[survey] scale keeps 0..10: min ${String(min)}, max ${String(max)}`);
+    const defaults = { min: 0, max: 10, value: 0, minLabel: "", maxLabel: "" };
+    let settings = settingsOr(() => linearScaleSettings(this.question), defaults, "scale");
+    if (settings.min >= settings.max) {
+      log(`[survey] scale ${settings.min}..${settings.max} keeps 0..10`);
+      settings = { ...settings, min: defaults.min, max: defaults.max };
     }
-    this.value = this.clamp(intSetting(property, "value") ?? this.min);
-    this.minLabel = textSetting(property, "minLabel") ?? "";
-    this.maxLabel = textSetting(property, "maxLabel") ?? "";
+    this.min = settings.min;
+    this.max = settings.max;
+    this.value = this.clamp(settings.value);
+    this.minLabel = settings.minLabel;
+    this.maxLabel = settings.maxLabel;
   }
 
   reportPreset(): void {

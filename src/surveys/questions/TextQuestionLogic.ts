@@ -1,5 +1,8 @@
 import { makeAutoObservable } from "mobx";
-import { boolSetting, intSetting, type QuestionFields, type ReportAnswer } from "./questionSettings";
+import { type SurveyQuestion, textSettings } from "../SurveyParticipation";
+import { type ReportAnswer, settingsOr } from "./questionSettings";
+
+const TEXT_DEFAULTS = { limitLength: false, minLength: 0, maxLength: 0 };
 
 export type KeyboardKind = "text" | "multiline" | "integer" | "decimal";
 
@@ -12,7 +15,7 @@ export class TextQuestionLogic {
   keyboard: KeyboardKind = "text";
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
   ) {
     makeAutoObservable<TextQuestionLogic, "question" | "report">(
@@ -23,13 +26,20 @@ export class TextQuestionLogic {
   }
 
   start(): void {
-    const { property, type, subtype } = this.question;
-    this.limitLength = boolSetting(property, "limitLength", false);
-    this.minLength = intSetting(property, "minLength") ?? 0;
-    this.maxLength = intSetting(property, "maxLength") ?? 0;
+    const { type, subtype } = this.question;
+    const settings = settingsOr(() => textSettings(this.question), TEXT_DEFAULTS, "text");
+    this.limitLength = settings.limitLength;
+    this.minLength = settings.minLength;
+    this.maxLength = settings.maxLength;
     // A number keyboard wins over the multi-line field.
     this.keyboard =
-      subtype === "INTEGER" ? "integer" : subtype === "FLOAT" ? "decimal" : type === "LONG_TEXT" ? "multiline" : "text";
+      subtype === "INTEGER"
+        ? "integer"
+        : subtype === "FLOAT"
+          ? "decimal"
+          : type === "LONG_TEXT"
+            ? "multiline"
+            : "text";
   }
 
   /** The field's cap, when there is one. */

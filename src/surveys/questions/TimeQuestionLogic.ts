@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { clock } from "../../core/clock";
+import type { SurveyQuestion } from "../SurveyParticipation";
 import type { DateTimePicker, TimeOfDay } from "./DateTimePicker";
-import type { QuestionFields, ReportAnswer } from "./questionSettings";
+import type { ReportAnswer } from "./questionSettings";
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -16,7 +17,7 @@ export class TimeQuestionLogic {
   private picking = false;
 
   constructor(
-    private readonly question: QuestionFields,
+    private readonly question: SurveyQuestion,
     private readonly report: ReportAnswer,
     private readonly picker: DateTimePicker,
   ) {

@@ -1,59 +1,35 @@
-// Reading a question's `property` settings. A setting of the wrong type reads as its default with one
-// debug line, so a badly written survey still shows and sends its page.
+// What the question views share: the "기타" choice, the text form of an option, and a lenient read of
+// a kind's settings. The record reader already checked them; a question made some other way whose
+// setting has the wrong type reads as the defaults with one debug line, so its page still shows.
 
 import { log } from "../../core/log";
 import { show } from "../../models/textForms";
-
-/** The fields of a question that its view reads. */
-export interface QuestionFields {
-  readonly type: string | null;
-  readonly subtype: string | null;
-  readonly isRequired: boolean | null;
-  readonly allowEtc: boolean;
-  readonly options: readonly Readonly<Record<string, unknown>>[];
-  readonly property: Readonly<Record<string, unknown>>;
-}
+import type { SurveyOption } from "../SurveyParticipation";
 
 /** The answer callback of the page: the last value before sending is the question's answer. */
 export type ReportAnswer = (value: unknown) => void;
 
 export const ETC = "기타";
 
-function wrongType(key: string, value: unknown, wanted: string): void {
-  log(`[survey] setting ${key} is no ${wanted}: ${show(value)}`);
-}
-
-export function boolSetting(property: Readonly<Record<string, unknown>>, key: string, fallback: boolean): boolean {
-  const value = property[key];
-  if (value == null) return fallback;
-  if (typeof value === "boolean") return value;
-  wrongType(key, value, "boolean");
-  return fallback;
-}
-
-export function intSetting(property: Readonly<Record<string, unknown>>, key: string): number | null {
-  const value = property[key];
-  if (value == null) return null;
-  if (typeof value === "number" && Number.isInteger(value)) return value;
-  wrongType(key, value, "integer");
-  return null;
-}
-
-export function textSetting(property: Readonly<Record<string, unknown>>, key: string): string | null {
-  const value = property[key];
-  if (value == null) return null;
-  if (typeof value === "string") return value;
-  wrongType(key, value, "text");
-  return null;
+export function settingsOr<T>(read: () => T, defaults: T, kind: string): T {
+  try {
+    return read();
+  } catch (error) {
+    log(
+      `[survey] ${kind} settings read as defaults:`,
+      error instanceof Error ? error.message : String(error),
+    );
+    return defaults;
+  }
 }
 
 /** The text form of an option's value, which is what a choice row holds. */
-export function optionValue(option: Readonly<Record<string, unknown>>): string {
+export function optionValue(option: SurveyOption): string {
   const value = option.value;
   return typeof value === "string" ? value : value == null ? "" : show(value);
 }
 
-export function optionLabel(option: Readonly<Record<string, unknown>>): string {
+export function optionLabel(option: SurveyOption): string {
   const text = option.text;
   return typeof text === "string" ? text : text == null ? optionValue(option) : show(text);
 }
