@@ -9,6 +9,7 @@ import { registry } from "../core/registry";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { surveyQuestionStates } from "../surveys/questions/initialStates.fixture";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -67,4 +68,7 @@ describe("initial state of the screens", () => {
     logic.stop();
     expect(openListenerCount()).toBe(before);
   });
+
+  // The survey question kinds and the video element, before their settings are read.
+  it.each(surveyQuestionStates())("%s", (_, check) => check());
 });

@@ -109,7 +109,7 @@ describe("SurveyVideoElementLogic", () => {
     expect(player.calls.at(-1)).toBe("dispose");
   });
 
-  it("a video that fails to load leaves the page to its timer; one without an address makes no player", async () => {
+  it("a video that fails to load, or has no address, leaves the page to its timer", async () => {
     const players = new LocalVideoPlayers();
     const events: string[] = [];
     const callbacks = { onReady: () => events.push("ready"), onWatched: () => events.push("watched") };
@@ -134,6 +134,7 @@ describe("SurveyVideoElementLogic", () => {
     const empty = new SurveyVideoElementLogic(readVideoSettings({ mustWatch: true }), players, callbacks);
     empty.start();
     expect(empty.failed).toBe(true);
+    expect(events).toEqual(["watched", "watched"]);
     expect(players.created).toHaveLength(1);
   });
 });

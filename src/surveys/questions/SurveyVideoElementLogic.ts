@@ -54,7 +54,9 @@ export class SurveyVideoElementLogic {
   start(): void {
     this.stopped = false;
     if (this.settings.src === "") {
+      // Nothing to watch: the page is left to its reading time.
       this.failed = true;
+      this.callbacks.onWatched();
       return;
     }
     const player = this.players.create(this.settings.src);
