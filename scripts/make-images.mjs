@@ -12,6 +12,7 @@ const drawings = {
   "poll_success.webp": { type: "image/webp", hue: 140, glyph: "check" },
   "poll_error.webp": { type: "image/webp", hue: 0, glyph: "cross" },
   "404.jpg": { type: "image/jpeg", hue: 220, glyph: "missing" },
+  "survey_default.jpg": { type: "image/jpeg", hue: 175, glyph: "survey" },
 };
 
 const browser = await chromium.launch({
@@ -80,6 +81,18 @@ for (const [name, spec] of Object.entries(drawings)) {
       g.textAlign = "center";
       g.textBaseline = "middle";
       g.fillText("404", m, m + 6);
+    } else if (glyph === "survey") {
+      // A clipboard with two ticked lines.
+      g.strokeRect(m - 80, m - 110, 160, 220);
+      for (const y of [m - 40, m + 40]) {
+        g.beginPath();
+        g.moveTo(m - 50, y);
+        g.lineTo(m - 30, y + 20);
+        g.lineTo(m, y - 15);
+        g.moveTo(m + 20, y);
+        g.lineTo(m + 55, y);
+        g.stroke();
+      }
     } else if (glyph === "check") {
       g.beginPath();
       g.moveTo(m - 90, m);

@@ -17,6 +17,7 @@ import type { PlatformServices } from "../platform/PlatformServices";
 import { PushLinkDialog, SurveyInviteDialog } from "../services/pushDialogs";
 // Start-up loads it anyway (the invitation entry point): one static import, no chunk of its own.
 import { InvitationApi } from "../sharing/InvitationApi";
+import type { PageAnswers } from "../surveys/SurveyParticipation";
 import { checkStoreVersion } from "../update/storeVersion";
 import { launchStorePage } from "../update/updateCheck";
 import { openPermissionGuide, showPermissionLaterDialog, showUpdateDialog } from "../update/updateDialogs";
@@ -72,10 +73,32 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/TextPageView": { build: (_, { title, body }) => <TextPageView title={title} body={body} /> },
     // Opened by links and push messages; their features replace these builds.
-    "/SurveyIntroView": { build: () => <NotFoundPage /> },
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
+    // The survey pages, each loaded on first use.
+    "/SurveyIntroView": {
+      load: async () => {
+        const { SurveyIntroView } = await import("../surveys/SurveyIntroView");
+        return (_, { participation }) => <SurveyIntroView participation={participation} />;
+      },
+    },
+    "/SurveyScreen": {
+      load: async () => {
+        const [{ SurveyScreen }, { SurveyApi }, { showSurveyCompletion }] = await Promise.all([
+          import("../surveys/SurveyScreen"),
+          import("../surveys/SurveyApi"),
+          import("../surveys/SurveyCompletionView"),
+        ]);
+        const ports = {
+          submitSurveyPage: (answers: PageAnswers, id: string, uid: string) =>
+            new SurveyApi(services.device).submitSurveyPage(answers, id, uid),
+          showCompletion: (reward: number, openLink: string) =>
+            showSurveyCompletion(reward, openLink, services.particles),
+        };
+        return (_, { participation }) => <SurveyScreen participation={participation} ports={ports} />;
+      },
+    },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
       load: async () => {

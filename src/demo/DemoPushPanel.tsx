@@ -18,6 +18,9 @@ const PUSH_SAMPLES: readonly PushSample[] = [
   { label: "설문 (참여 가능)", data: { type: "survey", member_survey: "s-open" } },
   { label: "설문 (참여 완료)", data: { type: "survey", member_survey: "s-closed" } },
   { label: "설문 (서버 오류)", data: { type: "survey", member_survey: "s-down" } },
+  { label: "설문 (이어서 참여)", data: { type: "survey", member_survey: "s-saved" } },
+  { label: "설문 (마감 임박)", data: { type: "survey", member_survey: "s-expiring" } },
+  { label: "설문 (응답 오류)", data: { type: "survey", member_survey: "s-flaky" } },
   { label: "행운상자", data: { type: "chest", id: "chest-demo-0001" } },
   {
     label: "링크 (프로그램)",

@@ -1,42 +1,63 @@
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
+import { DEMO_SURVEY_LINK, DEMO_SURVEY_REWARD, demoParticipation, isDemoSurveyId } from "./surveySeed";
 import { bearerUid } from "./userHandlers";
 
-// Survey participations that push messages point at, and the activity log the dispatcher posts to.
+// Survey participations that push messages point at, their page submissions, and the activity log
+// the dispatcher posts to. "s-flaky" refuses its first page once, "s-no-next" never names the next
+// page, "s-slow" answers after 3 s.
 
 const api = settings.hosts.mainApi;
-const DAY = 24 * 60 * 60 * 1000;
-
-function participation(id: string, now: number, finished: boolean) {
-  return {
-    _id: id,
-    is_participated: finished,
-    is_required: false,
-    valid_until: new Date(now + 3 * DAY).toISOString(),
-    requested_at: new Date(now - DAY).toISOString(),
-    survey: {
-      _id: `survey-${id}`,
-      title: finished ? "지난주 방송 만족도 조사" : "오늘 밤 본방송 설문",
-      description: "방송을 보신 소감을 들려주세요.",
-      start_at: new Date(now - DAY).toISOString(),
-      end_at: new Date(now + 2 * DAY).toISOString(),
-      reward_amount: 300,
-      tags: [],
-      pages: [],
-    },
-  };
-}
 
 export interface DemoActivity {
   uid: string | null;
   body: unknown;
 }
 
-export function surveyHandlers(activities: DemoActivity[] = []) {
+/** What the demo's survey server was sent, for the tests. */
+export interface DemoSurveyState {
+  puts: { id: string; uid: string; body: unknown }[];
+  flakyFailed: boolean;
+}
+
+export function createDemoSurveyState(): DemoSurveyState {
+  return { puts: [], flakyFailed: false };
+}
+
+export function surveyHandlers(
+  activities: DemoActivity[] = [],
+  state: DemoSurveyState = createDemoSurveyState(),
+) {
   return [
-    http.get(`${api}/survey/s-open/`, () => HttpResponse.json(participation("s-open", Date.now(), false))),
-    http.get(`${api}/survey/s-closed/`, () => HttpResponse.json(participation("s-closed", Date.now(), true))),
     http.get(`${api}/survey/s-down/`, () => HttpResponse.json({ error: "unavailable" }, { status: 500 })),
+    http.get(`${api}/survey/:id/`, ({ params }) => {
+      const id = String(params.id);
+      if (!isDemoSurveyId(id)) return HttpResponse.json({ error: "not found" }, { status: 404 });
+      return HttpResponse.json(demoParticipation(id, Date.now()));
+    }),
+    http.put(`${api}/survey/:id`, async ({ params, request }) => {
+      const id = String(params.id);
+      const uid = bearerUid(request);
+      if (!uid) return HttpResponse.json({ error: { message: "unauthorized" } }, { status: 401 });
+      const body = (await request.json().catch(() => null)) as { pageId?: unknown } | null;
+      state.puts.push({ id, uid, body });
+      if (!isDemoSurveyId(id)) return HttpResponse.json({ error: { message: "not found" } }, { status: 404 });
+      const pages = demoParticipation(id, Date.now()).survey.pages;
+      const at = pages.findIndex((p) => p._id === body?.pageId);
+      if (at < 0) return HttpResponse.json({ error: { message: "no such page" } }, { status: 400 });
+      if (id === "s-flaky" && !state.flakyFailed) {
+        state.flakyFailed = true;
+        return HttpResponse.json({ error: { message: "temporarily unavailable" } }, { status: 500 });
+      }
+      if (id === "s-slow") await delay(3000);
+      const page = pages[at];
+      const action = "pageAction" in page ? page.pageAction : page.page_action;
+      if (action === "complete") {
+        return HttpResponse.json({ nextPage: null, reward: DEMO_SURVEY_REWARD, openLink: DEMO_SURVEY_LINK });
+      }
+      if (id === "s-no-next") return HttpResponse.json({ reward: 0 });
+      return HttpResponse.json({ nextPage: pages[at + 1]?._id ?? null, reward: 0, openLink: "" });
+    }),
     http.post(`${api}/my/activity/`, async ({ request }) => {
       const uid = bearerUid(request);
       if (!uid) return HttpResponse.json({ error: "unauthorized" }, { status: 401 });

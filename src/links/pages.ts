@@ -1,11 +1,10 @@
-import type { SurveyParticipation } from "../surveys/SurveyParticipation";
+// Augments the route names of the navigation facility; nothing here runs.
+export {};
 
 // Pages that links and push messages open by name. Their features build them; until then the route
 // table shows the not-found page for each.
 declare module "../core/nav" {
   interface Pages {
-    /** Closes when the viewer leaves the survey. */
-    "/SurveyIntroView": PageSpec<{ participation: SurveyParticipation }>;
     "/LuckyBoxView": PageSpec<{ chestId: string }>;
     "/ProgramChatView": PageSpec<{ programId: string }>;
     "/InquiryView": PageSpec;

@@ -145,7 +145,8 @@ describe("the push dialogs", () => {
     const join = await screen.findByRole("button", { name: "참여하기" });
     expect(screen.getByText("참여하기 버튼을 눌러 설문에 참여하세요")).toBeInTheDocument();
     await userEvent.dblClick(join);
-    expect(w.opened()).toEqual(["/SurveyIntroView"]);
+    // The intro loads on first use.
+    await vi.waitFor(() => expect(w.opened()).toEqual(["/SurveyIntroView"]));
     const refresh = vi.spyOn(w.auth, "refreshUserProfile");
     act(() => Nav.back());
     await vi.waitFor(() => expect(refresh).toHaveBeenCalled());

@@ -10,6 +10,7 @@ import type { CloudApp } from "./cloud/CloudApp";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
 import type { DocumentStore } from "./documents/DocumentStore";
+import type { ParticleBurst } from "./effects/ParticleBurst";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeyValueStore } from "./kv/KeyValueStore";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
@@ -53,4 +54,5 @@ export interface PlatformServices {
   systemSettings: SystemSettings;
   storeReview: StoreReview;
   video: VideoPlayers;
+  particles: ParticleBurst;
 }

@@ -21,6 +21,7 @@ import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
+import { CanvasConfettiBurst } from "./effects/CanvasConfettiBurst";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
 import { LazyAnalytics, LazyDocumentStore, LazyModule, LazyRemoteConfig } from "./lazy";
@@ -105,6 +106,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
     // The web view plays video itself; no plug-in is needed.
     video: new Html5VideoPlayers(),
+    particles: new CanvasConfettiBurst(),
   };
 }
 

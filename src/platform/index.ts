@@ -18,6 +18,7 @@ import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
+import { LocalParticleBurst } from "./effects/LocalParticleBurst";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
@@ -57,6 +58,7 @@ export interface LocalPlatform extends PlatformServices {
   urlLauncher: LocalUrlLauncher;
   share: LocalShareSheet;
   haptics: LocalHaptics;
+  particles: LocalParticleBurst;
   nativeChannel: LocalNativeChannel;
   auth: LocalAuthService;
   socialSignIn: LocalSocialSignIn;
@@ -110,6 +112,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     systemSettings: new LocalSystemSettings(),
     storeReview: new LocalStoreReview(),
     video: browser ? new Html5VideoPlayers() : new LocalVideoPlayers(),
+    particles: new LocalParticleBurst(),
   };
 }
 

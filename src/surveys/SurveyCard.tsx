@@ -1,59 +1,88 @@
-import { Clock } from "lucide-react";
-import type { ReactNode } from "react";
-import { assetUrl } from "../views/common/assets";
-import { PointsBadge } from "../views/common/PointsBadge";
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useState } from "react";
+import { assetUrl, safeImageUrl } from "../views/common/assets";
 import { PressableCard } from "../views/common/PressableCard";
+import { endTimeSubtitle, SurveyCardEndTimeLogic } from "./SurveyCardEndTimeLogic";
 import "./surveys.css";
 
-export const DEFAULT_SURVEY_IMAGE = "assets/images/onboard_2.png";
+export const DEFAULT_SURVEY_IMAGE = "assets/images/survey_default.jpg";
+export const EXPIRED_NOTICE = "참여 시간이 지난 설문입니다.";
 
 export interface SurveyCardProps {
   onTap: () => void;
+  /** The most points the survey gives. */
   rewardPoints: number | null;
   title: string;
+  /** When the survey ends. */
   deadline: Date;
   image?: string | null;
   onExpired?: () => void;
+  /** Keeps showing the card's body after the end (a survey already taken). */
   expired?: boolean;
 }
 
-const KOREA_OFFSET_MS = 9 * 60 * 60 * 1000;
-
-/** "2024.01.05 18:00 마감" in Korean time, whatever the device zone. */
-export function deadlineText(deadline: Date): string {
-  const k = new Date(deadline.getTime() + KOREA_OFFSET_MS);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${k.getUTCFullYear()}.${two(k.getUTCMonth() + 1)}.${two(k.getUTCDate())} ${two(k.getUTCHours())}:${two(
-    k.getUTCMinutes(),
-  )} 마감`;
+export function SurveyCardImage({ image }: { image?: string | null }): ReactNode {
+  const src = safeImageUrl(image);
+  return src ? (
+    <img className="survey-card-image" src={src} alt="" />
+  ) : (
+    <img className="survey-card-image default" src={assetUrl(DEFAULT_SURVEY_IMAGE)} alt="" />
+  );
 }
 
-/** A survey's card: image, title, reward and deadline; an expired card is dimmed. */
-export function SurveyCard({
-  onTap,
-  rewardPoints,
-  title,
-  deadline,
-  image,
-  expired = false,
-}: SurveyCardProps): ReactNode {
+export function SurveyCardTitle({ title }: { title: string }): ReactNode {
+  return <p className="survey-card-title">{title}</p>;
+}
+
+export function SurveyCardSubtitle({ text }: { text: string }): ReactNode {
+  return <p className="survey-card-subtitle">{text}</p>;
+}
+
+/** "최대 " the points " 포인트", the number in plain digits. */
+export function RewardPointsLabel({ points }: { points: number }): ReactNode {
   return (
-    <PressableCard onTap={onTap} className={`survey-card${expired ? " expired" : ""}`} label={title}>
+    <p className="reward-points-label">
+      최대 <strong>{String(points)}</strong> 포인트
+    </p>
+  );
+}
+
+export function SurveyCardBody({ card, subtitle }: { card: SurveyCardProps; subtitle: string }): ReactNode {
+  const points = card.rewardPoints ?? 0;
+  return (
+    <PressableCard onTap={card.onTap} shadowColor="#02121E" margin="0 0 8px" label={card.title}>
       <div className="survey-card-body">
-        <img className="survey-card-image" src={assetUrl(image ?? DEFAULT_SURVEY_IMAGE)} alt="" />
+        <SurveyCardImage image={card.image} />
         <div className="survey-card-texts">
-          <p className="survey-card-title">{title}</p>
-          <div className="survey-card-meta">
-            <PointsBadge points={rewardPoints ?? 0} />
-            <span className="survey-card-deadline">
-              <Clock size={14} aria-hidden="true" /> {deadlineText(deadline)}
-            </span>
-          </div>
+          <SurveyCardTitle title={card.title} />
+          {points >= 1 ? <RewardPointsLabel points={points} /> : null}
+          <SurveyCardSubtitle text={subtitle} />
         </div>
       </div>
     </PressableCard>
   );
 }
+
+export function SurveyCardExpiredNotice(): ReactNode {
+  return (
+    <div className="survey-card-expired" role="note">
+      {EXPIRED_NOTICE}
+    </div>
+  );
+}
+
+/** A survey's card; once its end has passed it turns into the expired notice, unless told to stay. */
+export const SurveyCard = observer(function SurveyCard(props: SurveyCardProps): ReactNode {
+  const [logic] = useState(() => new SurveyCardEndTimeLogic(props.deadline, props.onExpired));
+  useEffect(() => {
+    logic.start();
+    return () => logic.stop();
+  }, [logic]);
+  if (props.expired === true || !logic.expired) {
+    return <SurveyCardBody card={props} subtitle={endTimeSubtitle(props.deadline)} />;
+  }
+  return <SurveyCardExpiredNotice />;
+});
 
 export function createSurveyCard(props: SurveyCardProps): ReactNode {
   return <SurveyCard {...props} />;

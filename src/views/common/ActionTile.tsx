@@ -9,14 +9,15 @@ export interface ActionTileProps {
   onTap: () => unknown;
 }
 
-/** A full-width row: a one-line title, a subtitle when there is one, and an arrow. */
+/** A full-width row: a one-line title, a subtitle longer than one character, and an arrow. */
 export function ActionTile({ title, subtitle, onTap }: ActionTileProps): ReactNode {
   const tap = useSingleTap(onTap, title);
   return (
     <button type="button" className="action-tile" onClick={tap}>
       <span className="action-tile-texts">
         <span className="action-tile-title">{title}</span>
-        {subtitle ? <span className="action-tile-subtitle">{subtitle}</span> : null}
+        {/* A one-character subtitle is a placeholder, not a line. */}
+        {subtitle && subtitle.length > 1 ? <span className="action-tile-subtitle">{subtitle}</span> : null}
       </span>
       <ChevronRight size={20} aria-hidden="true" />
     </button>

@@ -1,0 +1,69 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { clock } from "../core/clock";
+import { usePageController } from "../core/NavHost";
+import { PageTitleBar } from "../views/common/PageTitleBar";
+import { QuestionHeader } from "./QuestionHeader";
+import { QuestionInputView } from "./QuestionInputView";
+import { SurveyController, type SurveyPorts } from "./SurveyController";
+import type { PageAnswers, SurveyPage, SurveyParticipation } from "./SurveyParticipation";
+import "./surveys.css";
+
+export interface SurveyScreenProps {
+  participation: SurveyParticipation;
+  ports: SurveyPorts;
+}
+
+const SLIDE_MS = 300;
+
+/** The survey screen: the survey's title and the current page, pages sliding sideways as they change. */
+export const SurveyScreen = Object.assign(
+  observer(function SurveyScreen({ participation, ports }: SurveyScreenProps): ReactNode {
+    const controller = usePageController(() => new SurveyController(ports, participation));
+    const index = controller.pageIndex.value;
+    const page = controller.pages.value[index] ?? null;
+    const slide = useSlide(index);
+    return (
+      <div className="page-plain survey-screen">
+        <PageTitleBar title={controller.survey.value.title} style={{ boxShadow: "none" }} />
+        <div className="survey-screen-body">
+          {page ? (
+            <div key={page.id} className={`survey-page-slide ${slide}`} data-page-id={page.id}>
+              <SurveyPageView page={page} onSubmit={(answers) => controller.submitPage(answers)} />
+            </div>
+          ) : null}
+        </div>
+      </div>
+    );
+  }),
+  { routeName: "SurveyScreen" },
+);
+
+/** "from-right" or "from-left" for one slide after the page index changes, then "". */
+function useSlide(index: number): string {
+  const last = useRef(index);
+  const [slide, setSlide] = useState("");
+  useEffect(() => {
+    if (last.current === index) return;
+    setSlide(index > last.current ? "from-right" : "from-left");
+    last.current = index;
+    return clock.setTimeout(() => setSlide(""), SLIDE_MS);
+  }, [index]);
+  return slide;
+}
+
+/** The header and the body in one list; a fixed header stays while the body scrolls. */
+function SurveyPageView({
+  page,
+  onSubmit,
+}: {
+  page: SurveyPage;
+  onSubmit: (answers: PageAnswers) => void;
+}): ReactNode {
+  return (
+    <div className={`survey-page-view${page.fixedHeader ? " fixed-header" : ""}`}>
+      <QuestionHeader page={page} />
+      <QuestionInputView key={page.id} page={page} onSubmit={onSubmit} />
+    </div>
+  );
+}
