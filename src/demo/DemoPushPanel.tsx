@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import type { DeliveryMode, LocalMessaging } from "../platform/messaging/LocalMessaging";
+import { QUESTION_SURVEY_PUSHES } from "./questionSurveySeed";
 import "./demoPanel.css";
 
 // The demo's stand-in for the push service and for links from outside the app: a small panel that
@@ -21,6 +22,7 @@ const PUSH_SAMPLES: readonly PushSample[] = [
   { label: "설문 (이어서 참여)", data: { type: "survey", member_survey: "s-saved" } },
   { label: "설문 (마감 임박)", data: { type: "survey", member_survey: "s-expiring" } },
   { label: "설문 (응답 오류)", data: { type: "survey", member_survey: "s-flaky" } },
+  ...QUESTION_SURVEY_PUSHES,
   { label: "행운상자", data: { type: "chest", id: "chest-demo-0001" } },
   {
     label: "링크 (프로그램)",

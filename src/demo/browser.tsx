@@ -3,20 +3,26 @@ import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
-import { installDemoDocuments, installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
+import {
+  installDemoDocuments,
+  installDemoLinkDelivery,
+  installDemoLinks,
+  installDemoSurveyAnswers,
+} from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
 import { demoAccounts, demoSeedAccounts } from "./seed";
 
 // The demo build: request handlers in a service worker and the local services with demo accounts.
 
 export async function startDemo(): Promise<void> {
-  const { handlers } = createDemoHandlers();
+  const { handlers, surveyAnswers } = createDemoHandlers();
   await setupWorker(...handlers).start({
     onUnhandledRequest: "bypass",
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
   installDemoLinks();
+  installDemoSurveyAnswers(surveyAnswers);
 }
 
 /** The system the demo plays, "web" unless the page's storage names "android" or "ios". */

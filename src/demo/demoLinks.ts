@@ -9,6 +9,7 @@ interface DemoHooks {
   openLink?: (link: string) => void;
   deliverLink?: (link: string) => void;
   documents?: DocumentStore;
+  surveyAnswers?: ReadonlyMap<string, unknown>;
 }
 
 function hooks(): DemoHooks {
@@ -27,4 +28,9 @@ export function installDemoLinkDelivery(links: LocalAppLinks): void {
 
 export function installDemoDocuments(documents: DocumentStore): void {
   hooks().documents = documents;
+}
+
+/** The last page each viewer sent to each demo survey, keyed "uid/participation id". */
+export function installDemoSurveyAnswers(answers: ReadonlyMap<string, unknown>): void {
+  hooks().surveyAnswers = answers;
 }

@@ -181,3 +181,10 @@ export function questionSurveyParticipation(id: string, now: number) {
     },
   };
 }
+
+/** Push samples of the demo panel that open these surveys. */
+export const QUESTION_SURVEY_PUSHES = [
+  { label: "설문 (모든 질문)", data: { type: "survey", member_survey: "q-all" } },
+  { label: "설문 (영상)", data: { type: "survey", member_survey: "q-video" } },
+  { label: "설문 (이상한 설정)", data: { type: "survey", member_survey: "q-hostile" } },
+];
