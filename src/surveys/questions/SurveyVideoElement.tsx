@@ -48,7 +48,7 @@ export const SurveyVideoElement = observer(function SurveyVideoElement({
   const ready = !logic.failed && Number.isFinite(logic.duration) && logic.duration > 0;
   const bufferedEnd = logic.buffered.length ? logic.buffered[logic.buffered.length - 1].end : 0;
   return (
-    <div className="survey-video" data-testid="survey-video">
+    <div className="survey-video" data-testid="survey-video" data-status={logic.status.name}>
       <div className="survey-video-picture" ref={picture} />
       {logic.failed ? null : <VideoPlayOverlay playing={logic.isPlaying} onToggle={logic.togglePlay} />}
       {ready ? (
@@ -63,7 +63,8 @@ export const SurveyVideoElement = observer(function SurveyVideoElement({
             aria-label="재생 위치"
             min={0}
             max={logic.duration}
-            step={0.1}
+            step={1}
+            aria-valuetext={`${Math.floor(logic.position)}초 / ${Math.floor(logic.duration)}초`}
             value={Math.min(logic.position, logic.duration)}
             onChange={(e) => logic.seekTo(Number(e.currentTarget.value))}
           />

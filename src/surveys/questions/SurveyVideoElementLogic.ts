@@ -96,8 +96,10 @@ export class SurveyVideoElementLogic {
   }
 
   seekTo(seconds: number): void {
-    if (this.status === VideoPlayerStatus.initialize) return;
-    this.player?.seekTo(seconds);
+    if (this.status === VideoPlayerStatus.initialize || !this.player) return;
+    // The bar shows where it was sent at once; the player's own events follow.
+    this.position = seconds;
+    this.player.seekTo(seconds);
   }
 
   private handleChange(): void {
