@@ -26,7 +26,7 @@ const targets = [
     absent: ["demo-panel"],
   },
 ];
-const PAGE_BUDGETS = { LabView: 100 * KiB };
+const PAGE_BUDGETS = { LabView: 100 * KiB, SurveyScreen: 100 * KiB };
 // The release build is measured with placeholder settings, as a plain browser would start it.
 const PLACEHOLDER_FIREBASE = {
   VITE_FIREBASE_API_KEY: "placeholder-api-key",

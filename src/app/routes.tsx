@@ -85,14 +85,15 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/SurveyScreen": {
       load: async () => {
-        const [{ SurveyScreen }, { SurveyApi }, { showSurveyCompletion }, { webDateTimePicker }] =
+        const [{ SurveyScreen }, { SurveyApi }, { showSurveyCompletion }, { webDateTimePicker }, players] =
           await Promise.all([
             import("../surveys/SurveyScreen"),
             import("../surveys/SurveyApi"),
             import("../surveys/SurveyCompletionView"),
             import("../surveys/questions/DateTimePickerDialog"),
+            services.video.get(),
           ]);
-        const questionPorts = { pickers: webDateTimePicker, players: services.video };
+        const questionPorts = { pickers: webDateTimePicker, players };
         const ports = {
           submitSurveyPage: (answers: PageAnswers, id: string, uid: string) =>
             new SurveyApi(services.device).submitSurveyPage(answers, id, uid),

@@ -13,6 +13,7 @@ import type { DocumentStore } from "./documents/DocumentStore";
 import type { ParticleBurst } from "./effects/ParticleBurst";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeyValueStore } from "./kv/KeyValueStore";
+import type { LazyModule } from "./lazy";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import type { AppLinks } from "./links/AppLinks";
 import type { Messaging } from "./messaging/Messaging";
@@ -53,6 +54,7 @@ export interface PlatformServices {
   storeVersions: StoreVersionSource;
   systemSettings: SystemSettings;
   storeReview: StoreReview;
-  video: VideoPlayers;
+  /** Loaded when a page with a video first needs it, not before the first screen. */
+  video: LazyModule<VideoPlayers>;
   particles: ParticleBurst;
 }

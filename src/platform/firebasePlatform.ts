@@ -45,7 +45,7 @@ import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
 import { CapacitorStoreVersionSource } from "./store/CapacitorStoreVersionSource";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
-import { Html5VideoPlayers } from "./video/Html5VideoPlayer";
+import { videoPlayersModule } from "./video/videoPlayersModule";
 
 export async function createFirebasePlatform(): Promise<PlatformServices> {
   const native = Capacitor.isNativePlatform();
@@ -105,7 +105,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
     storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
     // The web view plays video itself; no plug-in is needed.
-    video: new Html5VideoPlayers(),
+    video: videoPlayersModule(async () => new (await import("./video/Html5VideoPlayer")).Html5VideoPlayers()),
     particles: new CanvasConfettiBurst(),
   };
 }

@@ -22,6 +22,7 @@ import { LocalParticleBurst } from "./effects/LocalParticleBurst";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
+import type { LazyModule } from "./lazy";
 import { LocalAppLifecycle } from "./lifecycle/LocalAppLifecycle";
 import { LocalAppLinks } from "./links/LocalAppLinks";
 import { LocalMessaging } from "./messaging/LocalMessaging";
@@ -36,8 +37,8 @@ import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { LocalShareSheet } from "./share/LocalShareSheet";
 import { LocalStoreVersionSource } from "./store/LocalStoreVersionSource";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
-import { Html5VideoPlayers } from "./video/Html5VideoPlayer";
-import { LocalVideoPlayers } from "./video/LocalVideoPlayer";
+import type { VideoPlayers } from "./video/VideoPlayer";
+import { videoPlayersModule } from "./video/videoPlayersModule";
 
 export type { PlatformServices };
 
@@ -69,7 +70,7 @@ export interface LocalPlatform extends PlatformServices {
   systemSettings: LocalSystemSettings;
   storeReview: LocalStoreReview;
   /** The browser's own player in the demo; the scriptable stand-in in the tests. */
-  video: LocalVideoPlayers | Html5VideoPlayers;
+  video: LazyModule<VideoPlayers>;
 }
 
 export interface LocalPlatformOptions {
@@ -111,7 +112,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     storeVersions: new LocalStoreVersionSource(),
     systemSettings: new LocalSystemSettings(),
     storeReview: new LocalStoreReview(),
-    video: browser ? new Html5VideoPlayers() : new LocalVideoPlayers(),
+    video: videoPlayersModule(async () =>
+      browser
+        ? new (await import("./video/Html5VideoPlayer")).Html5VideoPlayers()
+        : new (await import("./video/LocalVideoPlayer")).LocalVideoPlayers(),
+    ),
     particles: new LocalParticleBurst(),
   };
 }
