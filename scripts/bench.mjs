@@ -6,6 +6,7 @@ import { createServer } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { surveyPageBudgets } from "./bench-surveys.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -26,7 +27,7 @@ const targets = [
     absent: ["demo-panel"],
   },
 ];
-const PAGE_BUDGETS = { LabView: 100 * KiB, SurveyScreen: 100 * KiB };
+const PAGE_BUDGETS = { LabView: 100 * KiB, ...surveyPageBudgets };
 // The release build is measured with placeholder settings, as a plain browser would start it.
 const PLACEHOLDER_FIREBASE = {
   VITE_FIREBASE_API_KEY: "placeholder-api-key",

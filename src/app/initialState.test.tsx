@@ -9,6 +9,7 @@ import { registry } from "../core/registry";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { surveyFlowStates } from "../surveys/flowStates.fixture";
 import { surveyQuestionStates } from "../surveys/questions/initialStates.fixture";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
@@ -71,4 +72,6 @@ describe("initial state of the screens", () => {
 
   // The survey question kinds and the video element, before their settings are read.
   it.each(surveyQuestionStates())("%s", (_, check) => check());
+  // The survey flow's views.
+  it.each(surveyFlowStates())("%s", (_, check) => check());
 });

@@ -23,6 +23,8 @@ const PUSH_SAMPLES: readonly PushSample[] = [
   { label: "설문 (마감 임박)", data: { type: "survey", member_survey: "s-expiring" } },
   { label: "설문 (응답 오류)", data: { type: "survey", member_survey: "s-flaky" } },
   ...QUESTION_SURVEY_PUSHES,
+  { label: "설문 (다음 장 없음)", data: { type: "survey", member_survey: "s-no-next" } },
+  { label: "설문 (느린 응답)", data: { type: "survey", member_survey: "s-slow" } },
   { label: "행운상자", data: { type: "chest", id: "chest-demo-0001" } },
   {
     label: "링크 (프로그램)",

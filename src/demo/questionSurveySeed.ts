@@ -131,6 +131,7 @@ const HOSTILE_PAGES = [
         type: "CHECKBOXES",
         title: "값이 없는 보기",
         options: [{ text: "값 없음" }, opt("값 있음", "yes")],
+        property: { maxSelect: "1" },
       },
       {
         _id: "flat-scale",

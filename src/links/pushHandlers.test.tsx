@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { RootApp } from "../app/RootApp";
 import { settings } from "../config/settings";
 import { Nav } from "../core/nav";
@@ -48,6 +48,10 @@ async function deliver(
     await new Promise((r) => setTimeout(r, 20));
   });
 }
+
+// The survey client loads with the first survey message; loaded here once, so a delivery's reply
+// arrives within the wait of every case.
+beforeAll(() => import("../surveys/SurveyApi"));
 
 describe("a push message in use", () => {
   it.each<[string, Record<string, string>, string[]]>([

@@ -16,7 +16,6 @@ import {
   pushLink,
 } from "../services/PushMessage";
 import { StorageKeys } from "../services/storageKeys";
-import { fetchSurveyParticipation } from "../surveys/SurveyApi";
 import { canContinueParticipation, type SurveyParticipation } from "../surveys/SurveyParticipation";
 import { openAppLink } from "./openAppLink";
 
@@ -139,6 +138,11 @@ async function reportFailure(line: string): Promise<void> {
   } catch (error) {
     log("[push] crash log failed", error);
   }
+}
+
+/** The survey client loads with the first survey message, not at start-up. */
+async function fetchSurveyParticipation(id: string): Promise<SurveyParticipation> {
+  return (await import("../surveys/SurveyApi")).fetchSurveyParticipation(id);
 }
 
 export async function offerSurveyFromPush(message: PushMessage): Promise<void> {

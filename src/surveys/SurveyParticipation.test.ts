@@ -6,6 +6,7 @@ import {
   dateSettings,
   hasResumePage,
   isDisplayElement,
+  linearScaleSettings,
   mustBeWatched,
   pageAnswersToJson,
   parseSurveyMaterial,
@@ -15,6 +16,7 @@ import {
   parseSurveySubmitResult,
   resumePageIndex,
   surveyMaterialToJson,
+  textSettings,
 } from "./SurveyParticipation";
 
 function json(survey: Record<string, unknown> = {}, over: Record<string, unknown> = {}) {
@@ -117,16 +119,6 @@ describe("parseSurveyParticipation", () => {
     ["a page's fixedHeader a text", json({ pages: [page({ fixedHeader: "yes" })] })],
     ["an element's isRequired a text", json({ pages: [page({ elements: [{ isRequired: "y" }] })] })],
     ["an option not a map", json({ pages: [page({ elements: [{ options: ["a"] }] })] })],
-    [
-      "a scale without its labels",
-      json({
-        pages: [page({ elements: [{ type: "LINEAR_SCALE", property: { min: 0, max: 5, value: 0 } }] })],
-      }),
-    ],
-    [
-      "a checkbox limit as text",
-      json({ pages: [page({ elements: [{ type: "CHECKBOXES", property: { maxSelect: "2" } }] })] }),
-    ],
     ["the record not a map", "p1"],
   ])("fails with a TypeError when %s", (_case, value) => {
     expect(() => parseSurveyParticipation(value)).toThrow(TypeError);
@@ -189,6 +181,13 @@ describe("survey pages and elements", () => {
     expect(checkboxSettings(parseSurveyQuestion({ type: "CHECKBOXES", options, property })).maxSelect).toBe(
       max,
     );
+  });
+
+  it("reads a setting that is absent or of the wrong type as the kind's default", () => {
+    const scale = parseSurveyQuestion({ type: "LINEAR_SCALE", property: { min: 1, max: "5", minLabel: 3 } });
+    expect(linearScaleSettings(scale)).toEqual({ min: 1, max: 10, value: 0, minLabel: "", maxLabel: "" });
+    const text = parseSurveyQuestion({ type: "SHORT_TEXT", property: { limitLength: "yes", maxLength: 20 } });
+    expect(textSettings(text)).toEqual({ limitLength: false, minLength: 0, maxLength: 20 });
   });
 
   it("reads a date question's bounds as whole local days", () => {

@@ -214,7 +214,6 @@ export function parseSurveyQuestion(json: unknown): SurveyQuestion {
     subtype: read.textOrNull("subtype"),
     property: mapOrNull("SurveyQuestion", map, "property") ?? {},
   };
-  checkSettings(question);
   return question;
 }
 
@@ -298,8 +297,8 @@ export function isDisplayElement(element: SurveyQuestion): boolean {
   return element.type !== null && DISPLAY_TYPES.has(element.type);
 }
 
-// The settings of each kind, read from `property`. The question reader runs them once, so a setting
-// of the wrong type fails the whole participation; the views read them again without a failure.
+// The settings of each kind, read from `property` by its view. A setting that is absent or of the
+// wrong type reads as the kind's default, so one odd setting never takes the page down.
 
 export interface TextSettings {
   readonly limitLength: boolean;
@@ -307,12 +306,21 @@ export interface TextSettings {
   readonly maxLength: number;
 }
 
+function setting<T>(q: SurveyQuestion, key: string, ok: (v: unknown) => boolean, fallback: T): T {
+  const value = q.property[key];
+  return value !== undefined && value !== null && ok(value) ? (value as T) : fallback;
+}
+
+const isFlag = (v: unknown) => typeof v === "boolean";
+const isText = (v: unknown) => typeof v === "string";
+const isWhole = Number.isInteger;
+const isNumber = (v: unknown) => typeof v === "number" && Number.isFinite(v);
+
 export function textSettings(q: SurveyQuestion): TextSettings {
-  const read = fieldsOf("SurveyQuestion.property", q.property);
   return {
-    limitLength: read.booleanOrNull("limitLength") ?? false,
-    minLength: read.integerOrNull("minLength") ?? 0,
-    maxLength: read.integerOrNull("maxLength") ?? 0,
+    limitLength: setting(q, "limitLength", isFlag, false),
+    minLength: setting(q, "minLength", isWhole, 0),
+    maxLength: setting(q, "maxLength", isWhole, 0),
   };
 }
 
@@ -323,13 +331,12 @@ export interface CheckboxSettings {
 }
 
 export function checkboxSettings(q: SurveyQuestion): CheckboxSettings {
-  const read = fieldsOf("SurveyQuestion.property", q.property);
-  const max = read.integerOrNull("maxSelect");
+  const max = setting(q, "maxSelect", isWhole, 0);
   return {
-    reorderable: read.booleanOrNull("reorderable") ?? false,
+    reorderable: setting(q, "reorderable", isFlag, false),
     // Absent or below 1: as many as there are options.
-    maxSelect: max === null || max < 1 ? q.options.length : max,
-    minSelect: read.integerOrNull("minSelect") ?? 0,
+    maxSelect: max < 1 ? q.options.length : max,
+    minSelect: setting(q, "minSelect", isWhole, 0),
   };
 }
 
@@ -341,14 +348,14 @@ export interface LinearScaleSettings {
   readonly maxLabel: string;
 }
 
+/** A scale without its settings is the view's first state: 0 to 10 at 0, no labels. */
 export function linearScaleSettings(q: SurveyQuestion): LinearScaleSettings {
-  const read = fieldsOf("SurveyQuestion.property", q.property);
   return {
-    min: read.integer("min"),
-    max: read.integer("max"),
-    value: read.integer("value"),
-    minLabel: read.text("minLabel"),
-    maxLabel: read.text("maxLabel"),
+    min: setting(q, "min", isWhole, 0),
+    max: setting(q, "max", isWhole, 10),
+    value: setting(q, "value", isWhole, 0),
+    minLabel: setting(q, "minLabel", isText, ""),
+    maxLabel: setting(q, "maxLabel", isText, ""),
   };
 }
 
@@ -379,11 +386,10 @@ function localDay(
 }
 
 export function dateSettings(q: SurveyQuestion): DateSettings {
-  const read = fieldsOf("SurveyQuestion.property", q.property);
   return {
-    min: localDay(read.textOrNull("min"), 0, 0, 0, 0),
-    max: localDay(read.textOrNull("max"), 23, 59, 59, 999),
-    value: localDay(read.textOrNull("value"), 0, 0, 0, 0),
+    min: localDay(setting(q, "min", isText, null), 0, 0, 0, 0),
+    max: localDay(setting(q, "max", isText, null), 23, 59, 59, 999),
+    value: localDay(setting(q, "value", isText, null), 0, 0, 0, 0),
   };
 }
 
@@ -395,15 +401,10 @@ export interface VideoSettings {
 }
 
 export function videoSettings(q: SurveyQuestion): VideoSettings {
-  const read = fieldsOf("SurveyQuestion.property", q.property);
-  const minWatch = q.property.minWatch ?? null;
-  if (minWatch !== null && typeof minWatch !== "number") {
-    throw new TypeError('SurveyQuestion.property: "minWatch" must be a number or null');
-  }
   return {
-    src: read.textOrNull("src") ?? "",
-    mustWatch: read.booleanOrNull("mustWatch") ?? false,
-    minWatch: minWatch ?? 0,
+    src: setting(q, "src", isText, ""),
+    mustWatch: setting(q, "mustWatch", isFlag, false),
+    minWatch: setting(q, "minWatch", isNumber, 0),
   };
 }
 
@@ -412,29 +413,6 @@ export function mustBeWatched(element: SurveyQuestion): boolean {
   if (element.type !== "VIDEO") return false;
   const video = videoSettings(element);
   return video.mustWatch || video.minWatch > 0;
-}
-
-function checkSettings(q: SurveyQuestion): void {
-  switch (q.type) {
-    case "SHORT_TEXT":
-    case "LONG_TEXT":
-      textSettings(q);
-      return;
-    case "CHECKBOXES":
-      checkboxSettings(q);
-      return;
-    case "LINEAR_SCALE":
-      linearScaleSettings(q);
-      return;
-    case "DATE":
-      dateSettings(q);
-      return;
-    case "VIDEO":
-      videoSettings(q);
-      return;
-    default:
-      return;
-  }
 }
 
 /** Not finished, its survey open now, and its own deadline still ahead (all strict). */

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { checkboxSettings, type SurveyQuestion } from "../SurveyParticipation";
-import { optionValue, type ReportAnswer, settingsOr } from "./questionSettings";
+import { optionValue, type ReportAnswer, readSettings } from "./questionSettings";
 
 /** Several choices in the order they were ticked, at most `maxSelect`, with an optional "기타". */
 export class CheckboxesQuestionLogic {
@@ -25,8 +25,7 @@ export class CheckboxesQuestionLogic {
 
   start(): void {
     const { options } = this.question;
-    const defaults = { reorderable: false, maxSelect: options.length, minSelect: 0 };
-    const settings = settingsOr(() => checkboxSettings(this.question), defaults, "checkbox");
+    const settings = readSettings(this.question, checkboxSettings, "checkbox");
     this.reorderable = settings.reorderable;
     this.maxSelect = settings.maxSelect;
     this.minSelect = settings.minSelect;

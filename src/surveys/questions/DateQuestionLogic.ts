@@ -3,9 +3,7 @@ import { clock } from "../../core/clock";
 import { log } from "../../core/log";
 import { dateSettings, type SurveyQuestion } from "../SurveyParticipation";
 import { clampDay, type DateTimePicker, startOfDay } from "./DateTimePicker";
-import { type ReportAnswer, settingsOr } from "./questionSettings";
-
-const NO_DAYS = { min: null, max: null, value: null };
+import { type ReportAnswer, readSettings } from "./questionSettings";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, "0");
@@ -41,7 +39,7 @@ export class DateQuestionLogic {
 
   start(): void {
     // Texts that name no day read as absent.
-    const { min, max, value } = settingsOr(() => dateSettings(this.question), NO_DAYS, "date");
+    const { min, max, value } = readSettings(this.question, dateSettings, "date");
     if (min && max && min.getTime() > max.getTime()) {
       log("[survey] date min after max: both ignored");
     } else {

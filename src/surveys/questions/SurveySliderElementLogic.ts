@@ -1,11 +1,11 @@
 import { makeAutoObservable } from "mobx";
 import { log } from "../../core/log";
 import { linearScaleSettings, type SurveyQuestion } from "../SurveyParticipation";
-import { type ReportAnswer, settingsOr } from "./questionSettings";
+import { type ReportAnswer, readSettings } from "./questionSettings";
 
 /**
  * A linear scale. Its first answer, given at once, is the preset value as text; every move answers an
- * integer. Settings that are missing or make no scale (`min` ≥ `max`) leave the 0 to 10 default.
+ * integer. A missing setting reads as its default; settings that make no scale (`min` ≥ `max`) take 0 to 10.
  */
 export class SurveySliderElementLogic {
   min = 0;
@@ -26,11 +26,10 @@ export class SurveySliderElementLogic {
   }
 
   start(): void {
-    const defaults = { min: 0, max: 10, value: 0, minLabel: "", maxLabel: "" };
-    let settings = settingsOr(() => linearScaleSettings(this.question), defaults, "scale");
+    let settings = readSettings(this.question, linearScaleSettings, "scale");
     if (settings.min >= settings.max) {
       log(`[survey] scale ${settings.min}..${settings.max} keeps 0..10`);
-      settings = { ...settings, min: defaults.min, max: defaults.max };
+      settings = { ...settings, min: 0, max: 10 };
     }
     this.min = settings.min;
     this.max = settings.max;

@@ -1,8 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { type SurveyQuestion, textSettings } from "../SurveyParticipation";
-import { type ReportAnswer, settingsOr } from "./questionSettings";
-
-const TEXT_DEFAULTS = { limitLength: false, minLength: 0, maxLength: 0 };
+import { type ReportAnswer, readSettings } from "./questionSettings";
 
 export type KeyboardKind = "text" | "multiline" | "integer" | "decimal";
 
@@ -27,7 +25,7 @@ export class TextQuestionLogic {
 
   start(): void {
     const { type, subtype } = this.question;
-    const settings = settingsOr(() => textSettings(this.question), TEXT_DEFAULTS, "text");
+    const settings = readSettings(this.question, textSettings, "text");
     this.limitLength = settings.limitLength;
     this.minLength = settings.minLength;
     this.maxLength = settings.maxLength;

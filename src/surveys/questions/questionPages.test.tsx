@@ -81,7 +81,10 @@ describe("a page with bad settings", () => {
     const captured = captureLog();
     const { sent, button } = showPage(demoPage("q-hostile", "h-settings"));
     await userEvent.click(screen.getByRole("radio", { name: "셋" }));
+    // A text maxSelect reads as no limit: both boxes tick.
+    await userEvent.click(screen.getByRole("checkbox", { name: "값 있음" }));
     await userEvent.click(screen.getByRole("checkbox", { name: "값 없음" }));
+    expect(screen.getByRole("checkbox", { name: "값 없음" })).toBeChecked();
     expect(screen.getByRole("slider")).toHaveValue("9");
     expect(screen.getByRole("button", { name: "날짜를 선택하세요" })).toBeInTheDocument();
     expect(screen.getByText("보기가 없는 질문")).toBeInTheDocument();
@@ -93,7 +96,7 @@ describe("a page with bad settings", () => {
     expect(sent[0].answers).toEqual([
       { _id: "flat-scale", value: "9" },
       { _id: "word", value: "셋" },
-      { _id: "no-value", value: [""] },
+      { _id: "no-value", value: ["yes", ""] },
       { _id: "bad-date", value: null },
     ]);
   });

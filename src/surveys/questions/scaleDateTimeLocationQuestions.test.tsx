@@ -9,7 +9,7 @@ describe("LinearScaleQuestion", () => {
   it.each([
     ["1..5 at 3", { min: 1, max: 5, value: 3, minLabel: "낮음", maxLabel: "높음" }, "3", 4, 4],
     ["min ≥ max keeps 0..10", { min: 5, max: 5, value: 3, minLabel: "", maxLabel: "" }, "3", 12, 10],
-    ["missing settings keep the defaults", { min: 1 }, "0", 7, 7],
+    ["missing settings read as their defaults, the value clamped", { min: 1 }, "1", 7, 7],
   ])("%s: first answers the text %j, then the number", (_, property, first, moveTo, then) => {
     const captured = captureLog();
     const { answers } = renderQuestion(question({ type: "LINEAR_SCALE", property }));
