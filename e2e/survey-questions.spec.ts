@@ -1,7 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import config from "../playwright.config";
 import { expectAccessible } from "./axe";
-import { demoUid, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { demoUid, joinSurveyFromPush, skipFirstStartGuide } from "./demo";
 
 // The demo's surveys of every question kind and of a video that must be watched, answered as a
 // viewer would; the demo keeps the last page each viewer sent, which is what these roads read.
@@ -17,13 +17,7 @@ test.use({
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 async function openSurvey(page: Page, label: string): Promise<void> {
-  await rememberDemoViewer(page);
-  await expect(page.locator(".main-view")).toBeVisible();
-  await page.getByRole("button", { name: "데모" }).click();
-  const panel = page.getByTestId("demo-panel");
-  await panel.getByRole("button", { name: "앱 사용 중" }).click();
-  await panel.getByRole("button", { name: label, exact: true }).click();
-  await page.getByTestId("survey-invite-dialog").getByRole("button", { name: "참여하기" }).click();
+  await joinSurveyFromPush(page, label);
   await page.getByRole("button", { name: "설문 시작하기" }).click();
   await expect(page.locator('main[data-route="/SurveyScreen"]')).toHaveCount(1);
 }
