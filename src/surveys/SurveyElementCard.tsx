@@ -38,7 +38,7 @@ export function SurveyElementCard({
       {element.type === "VIDEO" && ports?.players ? (
         <SurveyVideoElement
           key={`ELEMENT_VIDEO_${element.type}`}
-          property={element.property}
+          element={element}
           players={ports.players}
           onReady={onStarted}
           onWatched={onWatched}

@@ -1,14 +1,15 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { VideoPlayers } from "../../platform/video/VideoPlayer";
+import { type SurveyQuestion, videoSettings } from "../SurveyParticipation";
+import { readSettings } from "./questionSettings";
 import { SurveyVideoElementLogic } from "./SurveyVideoElementLogic";
 import { VideoPlayOverlay } from "./VideoPlayOverlay";
-import { readVideoSettings } from "./videoSettings";
 import "./questions.css";
 
 export interface SurveyVideoElementProps {
-  /** The element's settings (`src`, `mustWatch`, `minWatch`). */
-  property: Readonly<Record<string, unknown>>;
+  /** The "VIDEO" element, read for `src` and `minWatch`. */
+  element: SurveyQuestion;
   players: VideoPlayers;
   onReady: () => void;
   onWatched: () => void;
@@ -21,7 +22,7 @@ function percent(part: number, whole: number): string {
 
 /** A 16:9 video of a survey page with its play control and a seekable progress bar. */
 export const SurveyVideoElement = observer(function SurveyVideoElement({
-  property,
+  element,
   players,
   onReady,
   onWatched,
@@ -30,7 +31,7 @@ export const SurveyVideoElement = observer(function SurveyVideoElement({
   callbacks.current = { onReady, onWatched };
   const [logic] = useState(
     () =>
-      new SurveyVideoElementLogic(readVideoSettings(property), players, {
+      new SurveyVideoElementLogic(readSettings(element, videoSettings, "video"), players, {
         onReady: () => callbacks.current.onReady(),
         onWatched: () => callbacks.current.onWatched(),
       }),

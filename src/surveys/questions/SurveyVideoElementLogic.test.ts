@@ -2,14 +2,18 @@ import { describe, expect, it } from "vitest";
 import { captureLog } from "../../core/log";
 import { VideoPlayerStatus } from "../../models/enums";
 import { type LocalVideoPlayer, LocalVideoPlayers } from "../../platform/video/LocalVideoPlayer";
+import { videoSettings } from "../SurveyParticipation";
+import { question } from "./questionFixture";
 import { SurveyVideoElementLogic } from "./SurveyVideoElementLogic";
-import { isGatedVideo, readVideoSettings } from "./videoSettings";
+import { isGatedVideo } from "./videoSettings";
+
+const settings = (property: Record<string, unknown>) => videoSettings(question({ type: "VIDEO", property }));
 
 async function started(property: Record<string, unknown>, duration = 20) {
   const players = new LocalVideoPlayers();
   const events: string[] = [];
   const logic = new SurveyVideoElementLogic(
-    readVideoSettings({ src: "https://cdn.test/v.webm", ...property }),
+    settings({ src: "https://cdn.test/v.webm", ...property }),
     players,
     {
       onReady: () => events.push("ready"),
@@ -30,14 +34,10 @@ describe("SurveyVideoElementLogic", () => {
   it("goes initialize → ready → playing and reports ready once", async () => {
     const players = new LocalVideoPlayers();
     const events: string[] = [];
-    const logic = new SurveyVideoElementLogic(
-      readVideoSettings({ src: "/v.webm", mustWatch: true }),
-      players,
-      {
-        onReady: () => events.push("ready"),
-        onWatched: () => events.push("watched"),
-      },
-    );
+    const logic = new SurveyVideoElementLogic(settings({ src: "/v.webm", mustWatch: true }), players, {
+      onReady: () => events.push("ready"),
+      onWatched: () => events.push("watched"),
+    });
     expect(logic.status).toBe(VideoPlayerStatus.initialize);
     expect(logic.done).toBe(false);
     logic.start();
@@ -121,7 +121,7 @@ describe("SurveyVideoElementLogic", () => {
       return p;
     };
     const failing = new SurveyVideoElementLogic(
-      readVideoSettings({ src: "/x.webm", mustWatch: true }),
+      settings({ src: "/x.webm", mustWatch: true }),
       players,
       callbacks,
     );
@@ -131,7 +131,7 @@ describe("SurveyVideoElementLogic", () => {
     captured.stop();
     expect(failing.failed).toBe(true);
     expect(events).toEqual(["watched"]);
-    const empty = new SurveyVideoElementLogic(readVideoSettings({ mustWatch: true }), players, callbacks);
+    const empty = new SurveyVideoElementLogic(settings({ mustWatch: true }), players, callbacks);
     empty.start();
     expect(empty.failed).toBe(true);
     expect(events).toEqual(["watched", "watched"]);
@@ -151,7 +151,7 @@ describe("isGatedVideo", () => {
     [{ src: 7, mustWatch: true }, false],
   ])("%j → %s", (property, gated) => {
     const captured = captureLog();
-    expect(isGatedVideo({ type: "VIDEO", property })).toBe(gated);
+    expect(isGatedVideo(question({ type: "VIDEO", property }))).toBe(gated);
     captured.stop();
   });
 });

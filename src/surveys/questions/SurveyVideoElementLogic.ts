@@ -8,7 +8,7 @@ import { VideoPlayerStatus } from "../../models/enums";
 import type { Dispose } from "../../platform/listeners";
 import type { TimeRange, VideoPlayer, VideoPlayers } from "../../platform/video/VideoPlayer";
 import { remainingSeconds } from "../../platform/video/VideoPlayer";
-import type { VideoSettings } from "./videoSettings";
+import type { VideoSettings } from "../SurveyParticipation";
 
 export interface VideoElementCallbacks {
   onReady(): void;
@@ -53,13 +53,13 @@ export class SurveyVideoElementLogic {
 
   start(): void {
     this.stopped = false;
-    if (this.settings.src === "") {
+    if (this.settings.src.trim() === "") {
       // Nothing to watch: the page is left to its reading time.
       this.failed = true;
       this.callbacks.onWatched();
       return;
     }
-    const player = this.players.create(this.settings.src);
+    const player = this.players.create(this.settings.src.trim());
     this.player = player;
     this.stopListening = player.onChange(() => this.handleChange());
     player.initialize().then(

@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { expect } from "vitest";
 import { VideoPlayerStatus } from "../../models/enums";
 import { LocalVideoPlayers } from "../../platform/video/LocalVideoPlayer";
+import { videoSettings } from "../SurveyParticipation";
 import { CheckboxesQuestionLogic } from "./CheckboxesQuestionLogic";
 import { DISTRICTS } from "./districts";
 import { LocalDateTimePicker } from "./LocalDateTimePicker";
@@ -13,7 +14,6 @@ import { QuestionForm } from "./questionForm";
 import { SurveySliderElementLogic } from "./SurveySliderElementLogic";
 import { SurveyVideoElementLogic } from "./SurveyVideoElementLogic";
 import { TextQuestionLogic } from "./TextQuestionLogic";
-import { readVideoSettings } from "./videoSettings";
 
 // What each question kind's state holds when it is made, for the app's table of first states.
 
@@ -91,7 +91,7 @@ export function surveyQuestionStates(): [string, () => void][] {
       "a video element starts at initialize with its flag off",
       () => {
         const video = new SurveyVideoElementLogic(
-          readVideoSettings({ src: "/v.webm" }),
+          videoSettings(question({ type: "VIDEO", property: { src: "/v.webm" } })),
           new LocalVideoPlayers(),
           {
             onReady: ignore,
