@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { joinSurveyFromPush as joinFromPush, skipFirstStartGuide } from "./demo";
 
@@ -7,6 +7,14 @@ import { joinSurveyFromPush as joinFromPush, skipFirstStartGuide } from "./demo"
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
 const screenOf = (page: Page) => page.locator('main[data-route="/SurveyScreen"]');
+
+/** Types into the page's text question when it has an input (the question kinds draw one). */
+async function answerIfAsked(survey: Locator, text: string): Promise<Locator | null> {
+  const box = survey.getByRole("textbox");
+  if ((await box.count()) === 0) return null;
+  await box.first().fill(text);
+  return box.first();
+}
 
 async function expectTappable(page: Page, name: string) {
   const box = await page.getByRole("button", { name, exact: true }).boundingBox();
@@ -74,17 +82,20 @@ test("a saved survey resumes at its saved page; an expiring one can only be left
   await expect(page.locator(".main-view")).toBeVisible();
 });
 
-test("a send that fails says so and keeps the page; pressing again goes on", async ({ page }) => {
+test("a send that fails says so and keeps the page and its answer; pressing again goes on", async ({
+  page,
+}) => {
   await joinFromPush(page, "설문 (응답 오류)");
-  await page.getByRole("button", { name: "설문 시작하기" }).click();
+  await page.getByRole("button", { name: "계속 참여하기" }).click();
   const survey = screenOf(page);
+  await expect(survey.getByRole("heading", { name: "시청 소감" })).toBeVisible();
+  const answer = await answerIfAsked(survey, "두 번째 무대");
   const next = survey.getByRole("button", { name: "다음으로" });
-  await expect(next).toBeEnabled({ timeout: 8000 });
   await next.click();
   await expect(page.getByTestId("messenger-snackbar")).toHaveText("문제가 있습니다.");
-  await expect(survey.getByRole("heading", { name: "오늘 밤 본방송 안내" })).toBeVisible();
-  await expectAccessible(page, "the failed send");
-  await expect(next).toBeEnabled();
-  await next.click();
   await expect(survey.getByRole("heading", { name: "시청 소감" })).toBeVisible();
+  if (answer) await expect(answer).toHaveValue("두 번째 무대");
+  await expectAccessible(page, "the failed send");
+  await next.click();
+  await expect(survey.getByRole("heading", { name: "마지막 장" })).toBeVisible();
 });

@@ -81,8 +81,9 @@ export function demoParticipation(id: DemoSurveyId, now: number) {
     is_required: false,
     valid_until: new Date(validUntil).toISOString(),
     requested_at: new Date(now - DAY).toISOString(),
+    // The one whose first send fails starts at its question, so the answer can be seen to stay.
     response:
-      id === "s-saved"
+      id === "s-saved" || id === "s-flaky"
         ? {
             created_at: new Date(now - 60_000).toISOString(),
             survey_id: `survey-${id}`,

@@ -7,12 +7,11 @@ import type { DeviceInfo } from "../platform/device/DeviceInfo";
 import { bearerHeader } from "../services/authHeader";
 import {
   type PageAnswers,
-  pageAnswersToJson,
   parseSurveyParticipation,
-  parseSurveySubmitResult,
   type SurveyParticipation,
   type SurveySubmitResult,
 } from "./SurveyParticipation";
+import { pageAnswersToJson, parseSurveySubmitResult } from "./surveyFlowRecords";
 
 export const LOAD_SURVEY_ERROR = "Failed to load survey";
 export const MY_SURVEYS_ERROR = "Error from fetch my surveys request";

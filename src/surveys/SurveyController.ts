@@ -9,12 +9,12 @@ import { logSurveyCompletedAttribution } from "../services/analytics";
 import {
   BASIC_SURVEY_TAG,
   type PageAnswers,
-  resumePageIndex,
   type Survey,
   type SurveyPage,
   type SurveyParticipation,
   type SurveySubmitResult,
 } from "./SurveyParticipation";
+import { resumePageIndex } from "./surveyFlowRecords";
 
 // Runs one participation on the survey screen. A page's answers go out once: a press while that
 // page's PUT is in flight is dropped, so a slow reply can neither send twice nor open the completion

@@ -4,20 +4,22 @@ import {
   canContinueParticipation,
   checkboxSettings,
   dateSettings,
-  hasResumePage,
   isDisplayElement,
   linearScaleSettings,
   mustBeWatched,
-  pageAnswersToJson,
   parseSurveyMaterial,
   parseSurveyPage,
   parseSurveyParticipation,
   parseSurveyQuestion,
+  textSettings,
+} from "./SurveyParticipation";
+import {
+  hasResumePage,
+  pageAnswersToJson,
   parseSurveySubmitResult,
   resumePageIndex,
   surveyMaterialToJson,
-  textSettings,
-} from "./SurveyParticipation";
+} from "./surveyFlowRecords";
 
 function json(survey: Record<string, unknown> = {}, over: Record<string, unknown> = {}) {
   return {

@@ -127,7 +127,8 @@ function listOfMaps(record: string, key: string, list: unknown[] | null): JsonMa
   return list.map((item) => expectMap(item, `${record}.${key}`));
 }
 
-function mapOrNull(record: string, json: JsonMap, key: string): JsonMap | null {
+/** A nested map, or null when absent. */
+export function mapOrNull(record: string, json: JsonMap, key: string): JsonMap | null {
   const value = json[key] ?? null;
   return value === null ? null : expectMap(value, `${record}.${key}`);
 }
@@ -253,44 +254,9 @@ export function parseSurveyResponse(json: unknown): SurveyResponse {
   return { data: mapOrNull("SurveyResponse", map, "data"), nextPage: read.textOrNull("nextPage") };
 }
 
-export function parseSurveySubmitResult(json: unknown): SurveySubmitResult {
-  const map = expectMap(json, "SurveySubmitResult");
-  const read = fieldsOf("SurveySubmitResult", map);
-  return {
-    nextPage: read.textOrNull("nextPage"),
-    error: mapOrNull("SurveySubmitResult", map, "error"),
-    reward: read.integerOrNull("reward") ?? 0,
-    openLink: read.textOrNull("openLink") ?? "",
-  };
-}
-
-/** The nine keys in the servers' order. */
-export function surveyMaterialToJson(m: SurveyMaterial): JsonMap {
-  return {
-    _id: m.id,
-    tuni_material_id: m.tuniMaterialId,
-    title: m.title,
-    file_name: m.fileName,
-    created_at: m.createdAt,
-    updated_at: m.updatedAt,
-    image: m.image,
-    size: m.size,
-    status: m.status,
-  };
-}
-
 /** The page id stays with the app. */
 export function answerValueToJson(answer: AnswerValue): JsonMap {
   return { _id: answer.elementId, value: answer.value };
-}
-
-export function pageAnswersToJson(answers: PageAnswers): JsonMap {
-  return {
-    pageId: answers.pageId,
-    answers: answers.answers,
-    pageAction: answers.pageAction,
-    openLink: answers.openLink,
-  };
 }
 
 export function isDisplayElement(element: SurveyQuestion): boolean {
@@ -423,17 +389,4 @@ export function canContinueParticipation(participation: SurveyParticipation, now
   return (
     survey.startAt.getTime() < now && survey.endAt.getTime() > now && participation.validUntil.getTime() > now
   );
-}
-
-/** The saved response names a page to go on from. */
-export function hasResumePage(participation: SurveyParticipation): boolean {
-  const next = participation.response?.nextPage;
-  return next !== null && next !== undefined;
-}
-
-/** The saved page's position; 0 when there is none or it is no page of the survey. */
-export function resumePageIndex(participation: SurveyParticipation): number {
-  if (!hasResumePage(participation)) return 0;
-  const index = participation.survey.pages.findIndex((p) => p.id === participation.response?.nextPage);
-  return Math.max(index, 0);
 }

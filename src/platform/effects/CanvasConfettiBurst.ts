@@ -1,39 +1,30 @@
 import { log } from "../../core/log";
 import { BURST_COLORS, type ParticleBurst, type ParticleBurstOptions } from "./ParticleBurst";
 
-type Confetti = typeof import("canvas-confetti");
-
-/** canvas-confetti, loaded on the first burst; it leaves a viewer who asked for less motion alone. */
+/** canvas-confetti, loaded with the first burst; a viewer who asked for less motion gets none. */
 export class CanvasConfettiBurst implements ParticleBurst {
-  private confetti: Promise<Confetti> | null = null;
-  private stopTimer: ReturnType<typeof setInterval> | null = null;
+  private confetti: Promise<typeof import("canvas-confetti")> | null = null;
 
-  startParticleBurst(options: ParticleBurstOptions = {}): void {
+  startParticleBurst({ durationMs = 3000, colors = BURST_COLORS }: ParticleBurstOptions = {}): void {
     this.confetti ??= import("canvas-confetti").then((m) => m.default);
-    const end = Date.now() + (options.durationMs ?? 1500);
-    const colors = [...(options.colors ?? BURST_COLORS)];
-    void this.confetti
-      .then((confetti) => {
-        this.stop();
-        const shoot = () =>
-          void confetti({
-            particleCount: 12,
-            angle: 90,
-            spread: 70,
-            startVelocity: 45,
-            gravity: 0.9,
-            origin: { x: 0.5, y: 0.9 },
-            colors,
-            disableForReducedMotion: true,
-          });
-        shoot();
-        this.stopTimer = setInterval(() => (Date.now() > end ? this.stop() : shoot()), 150);
-      })
+    this.confetti
+      .then((confetti) =>
+        confetti({
+          particleCount: 150,
+          angle: 90,
+          spread: 70,
+          startVelocity: 55,
+          origin: { y: 0.9 },
+          colors: [...colors],
+          // About 60 frames a second.
+          ticks: Math.round((durationMs * 60) / 1000),
+          disableForReducedMotion: true,
+        }),
+      )
       .catch((error) => log("[effects] the particle burst failed", error));
   }
 
   stop(): void {
-    if (this.stopTimer !== null) clearInterval(this.stopTimer);
-    this.stopTimer = null;
+    void this.confetti?.then((confetti) => confetti.reset());
   }
 }
