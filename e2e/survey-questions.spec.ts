@@ -76,7 +76,21 @@ test("every question kind is answered and sent in its own form", async ({ page }
 
   at = shownPage(page, "p-long");
   await at.getByRole("textbox", { name: "오늘 무대의 소감" }).fill("첫 줄\n둘째 줄");
-  await send(page, "p-long", [{ _id: "review", value: "첫 줄\n둘째 줄" }], "p-choice");
+  // Five quick taps send the page once.
+  const puts: string[] = [];
+  page.on("request", (r) => {
+    if (r.method() === "PUT" && r.url().includes("/survey/q-all")) puts.push(r.url());
+  });
+  await expectAccessible(page, "p-long");
+  await at.getByRole("button", { name: "다음으로", exact: true }).evaluate((b: HTMLButtonElement) => {
+    for (let i = 0; i < 5; i++) b.click();
+  });
+  await expect(shownPage(page, "p-choice")).toBeVisible();
+  expect(puts).toHaveLength(1);
+  expect(await lastSent(page, "q-all")).toMatchObject({
+    pageId: "p-long",
+    answers: [{ _id: "review", value: "첫 줄\n둘째 줄" }],
+  });
 
   at = shownPage(page, "p-choice");
   await at.getByRole("radio", { name: "기타" }).check();
