@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 export const demoUid = "demo-viewer-0001";
 
@@ -52,4 +52,16 @@ export async function deliverDemoLink(page: Page, link: string): Promise<void> {
       (window as unknown as { vontaroDemo: { deliverLink(l: string): void } }).vontaroDemo.deliverLink(l),
     link,
   );
+}
+
+/** Signs the demo viewer in, sends a survey push from the demo panel and joins: the intro shows. */
+export async function joinSurveyFromPush(page: Page, label: string): Promise<void> {
+  await rememberDemoViewer(page);
+  await expect(page.locator(".main-view")).toBeVisible();
+  await page.getByRole("button", { name: "데모" }).click();
+  const panel = page.getByTestId("demo-panel");
+  await panel.getByRole("button", { name: "앱 사용 중" }).click();
+  await panel.getByRole("button", { name: label, exact: true }).click();
+  await page.getByTestId("survey-invite-dialog").getByRole("button", { name: "참여하기" }).click();
+  await expect(page.locator('main[data-route="/SurveyIntroView"]')).toHaveCount(1);
 }

@@ -1,21 +1,10 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { joinSurveyFromPush as joinFromPush, skipFirstStartGuide } from "./demo";
 
 // A survey from its push to the completion, a saved and an expiring one, and a send that fails once.
 
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
-
-async function joinFromPush(page: Page, label: string) {
-  await rememberDemoViewer(page);
-  await expect(page.locator(".main-view")).toBeVisible();
-  await page.getByRole("button", { name: "데모" }).click();
-  const panel = page.getByTestId("demo-panel");
-  await panel.getByRole("button", { name: "앱 사용 중" }).click();
-  await panel.getByRole("button", { name: label, exact: true }).click();
-  await page.getByTestId("survey-invite-dialog").getByRole("button", { name: "참여하기" }).click();
-  await expect(page.locator('main[data-route="/SurveyIntroView"]')).toHaveCount(1);
-}
 
 const screenOf = (page: Page) => page.locator('main[data-route="/SurveyScreen"]');
 
@@ -54,6 +43,7 @@ test("a survey from its push to the completion, then home and the link's target"
   await expect(survey.getByRole("heading", { name: "시청 소감" })).toBeVisible();
   await expect(survey).toContainText("필수");
   await expectAccessible(page, "the question page");
+  await survey.getByRole("textbox", { name: "가장 인상 깊었던 무대는 무엇인가요?" }).fill("듀엣 무대");
   await survey.getByRole("button", { name: "다음으로" }).click();
 
   await expect(survey.getByRole("heading", { name: "마지막 장" })).toBeVisible();

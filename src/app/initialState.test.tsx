@@ -18,6 +18,7 @@ import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { surveyFlowStates } from "../surveys/flowStates.fixture";
+import { surveyQuestionStates } from "../surveys/questions/initialStates.fixture";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -158,6 +159,8 @@ describe("initial state of the screens", () => {
     const preview = new BannerPreviewLogic();
     expect([preview.brandDelay.value, preview.brandHeight.value]).toEqual([10, 80]);
   });
+  // The survey question kinds and the video element, before their settings are read.
+  it.each(surveyQuestionStates())("%s", (_, check) => check());
   // The survey flow's views.
   it.each(surveyFlowStates())("%s", (_, check) => check());
 });

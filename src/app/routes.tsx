@@ -154,18 +154,24 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/SurveyScreen": {
       load: async () => {
-        const [{ SurveyScreen }, { SurveyApi }, { showSurveyCompletion }] = await Promise.all([
-          import("../surveys/SurveyScreen"),
-          import("../surveys/SurveyApi"),
-          import("../surveys/SurveyCompletionView"),
-        ]);
+        const [{ SurveyScreen }, { SurveyApi }, { showSurveyCompletion }, { webDateTimePicker }, players] =
+          await Promise.all([
+            import("../surveys/SurveyScreen"),
+            import("../surveys/SurveyApi"),
+            import("../surveys/SurveyCompletionView"),
+            import("../surveys/questions/DateTimePickerDialog"),
+            services.video.get(),
+          ]);
+        const questionPorts = { pickers: webDateTimePicker, players };
         const ports = {
           submitSurveyPage: (answers: PageAnswers, id: string, uid: string) =>
             new SurveyApi(services.device).submitSurveyPage(answers, id, uid),
           showCompletion: (reward: number, openLink: string) =>
             showSurveyCompletion(reward, openLink, services.particles),
         };
-        return (_, { participation }) => <SurveyScreen participation={participation} ports={ports} />;
+        return (_, { participation }) => (
+          <SurveyScreen participation={participation} ports={ports} questionPorts={questionPorts} />
+        );
       },
     },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.

@@ -3,6 +3,7 @@ import { createRoot } from "react-dom/client";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import type { DeliveryMode, LocalMessaging } from "../platform/messaging/LocalMessaging";
 import { DemoRecognitionTools } from "./DemoRecognitionTools";
+import { QUESTION_SURVEY_PUSHES } from "./questionSurveySeed";
 import "./demoPanel.css";
 
 // The demo's stand-in for the push service and for links from outside the app: a small panel that
@@ -22,6 +23,7 @@ const PUSH_SAMPLES: readonly PushSample[] = [
   { label: "설문 (이어서 참여)", data: { type: "survey", member_survey: "s-saved" } },
   { label: "설문 (마감 임박)", data: { type: "survey", member_survey: "s-expiring" } },
   { label: "설문 (응답 오류)", data: { type: "survey", member_survey: "s-flaky" } },
+  ...QUESTION_SURVEY_PUSHES,
   { label: "설문 (다음 장 없음)", data: { type: "survey", member_survey: "s-no-next" } },
   { label: "설문 (느린 응답)", data: { type: "survey", member_survey: "s-slow" } },
   { label: "행운상자", data: { type: "chest", id: "chest-demo-0001" } },

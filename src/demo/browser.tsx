@@ -7,7 +7,12 @@ import { seedDemoComments } from "./commentSeed";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
 import { installDemoRecognition } from "./DemoRecognitionTools";
-import { installDemoDocuments, installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
+import {
+  installDemoDocuments,
+  installDemoLinkDelivery,
+  installDemoLinks,
+  installDemoSurveyAnswers,
+} from "./demoLinks";
 import { createDemoHandlers } from "./handlers";
 import { seedHomeDemo } from "./homeSeed";
 import { demoAccounts, demoSeedAccounts } from "./seed";
@@ -15,7 +20,7 @@ import { demoAccounts, demoSeedAccounts } from "./seed";
 // The demo build: request handlers in a service worker and the local services with demo accounts.
 
 export async function startDemo(): Promise<void> {
-  const { handlers, votePosts } = createDemoHandlers();
+  const { handlers, votePosts, surveyAnswers } = createDemoHandlers();
   await setupWorker(...handlers).start({
     onUnhandledRequest: "bypass",
     quiet: true,
@@ -23,6 +28,7 @@ export async function startDemo(): Promise<void> {
   });
   installDemoLinks();
   exposeDemoAudition({ votePosts });
+  installDemoSurveyAnswers(surveyAnswers);
 }
 
 /** The system the demo plays, "web" unless the page's storage names "android" or "ios". */

@@ -9,6 +9,7 @@ interface DemoHooks {
   openLink?: (link: string) => void;
   deliverLink?: (link: string) => void;
   documents?: DocumentStore;
+  surveyAnswers?: ReadonlyMap<string, unknown>;
 }
 
 function hooks(): DemoHooks {
@@ -32,4 +33,9 @@ export function installDemoDocuments(documents: DocumentStore): void {
 /** The demo's document store once the demo platform has made it. */
 export function demoDocuments(): DocumentStore | undefined {
   return hooks().documents;
+}
+
+/** The last page each viewer sent to each demo survey, keyed "uid/participation id". */
+export function installDemoSurveyAnswers(answers: ReadonlyMap<string, unknown>): void {
+  hooks().surveyAnswers = answers;
 }

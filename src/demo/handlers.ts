@@ -4,6 +4,7 @@ import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { demoDocuments } from "./demoLinks";
 import { homeHandlers } from "./homeHandlers";
+import { type DemoSurveyAnswers, questionSurveyHandlers } from "./questionSurveyHandlers";
 import { recognitionHandlers } from "./recognitionHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
@@ -14,16 +15,20 @@ export function createDemoHandlers() {
   const activities: DemoActivity[] = [];
   const content = createDemoContentState();
   const votePosts: DemoVotePost[] = [];
+  const surveyAnswers: DemoSurveyAnswers = new Map();
   return {
     users,
     activities,
     content,
     votePosts,
+    surveyAnswers,
     handlers: [
       ...userHandlers(users),
       ...homeHandlers(),
       ...contentHandlers(content),
       ...recognitionHandlers(),
+      // Before the survey handlers: they answer every other survey id.
+      ...questionSurveyHandlers(surveyAnswers),
       ...surveyHandlers(activities),
       ...accountHandlers(),
       ...commentHandlers(demoDocuments),

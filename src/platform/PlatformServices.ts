@@ -15,6 +15,7 @@ import type { ParticleBurst } from "./effects/ParticleBurst";
 import type { DocumentsFolder } from "./files/DocumentsFolder";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeyValueStore } from "./kv/KeyValueStore";
+import type { LazyModule } from "./lazy";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
 import type { AppLinks } from "./links/AppLinks";
 import type { Messaging } from "./messaging/Messaging";
@@ -28,6 +29,7 @@ import type { SystemSettings } from "./settings/SystemSettings";
 import type { ShareSheet } from "./share/ShareSheet";
 import type { StoreVersionSource } from "./store/StoreVersionSource";
 import type { UrlLauncher } from "./url/UrlLauncher";
+import type { VideoPlayers } from "./video/VideoPlayer";
 
 export interface PlatformServices {
   cloudApp: CloudApp;
@@ -56,5 +58,7 @@ export interface PlatformServices {
   systemSettings: SystemSettings;
   storeReview: StoreReview;
   clipboard: Clipboard;
+  /** Loaded when a page with a video first needs it, not before the first screen. */
+  video: LazyModule<VideoPlayers>;
   particles: ParticleBurst;
 }

@@ -48,6 +48,7 @@ import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { CapacitorShareSheet } from "./share/CapacitorShareSheet";
 import { CapacitorStoreVersionSource } from "./store/CapacitorStoreVersionSource";
 import { CapacitorUrlLauncher } from "./url/CapacitorUrlLauncher";
+import { videoPlayersModule } from "./video/videoPlayersModule";
 
 export async function createFirebasePlatform(): Promise<PlatformServices> {
   const native = Capacitor.isNativePlatform();
@@ -108,6 +109,8 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     systemSettings: native ? new CapacitorSystemSettings() : new LocalSystemSettings(),
     storeReview: native ? new CapacitorStoreReview() : new LocalStoreReview(),
     clipboard: native ? new CapacitorClipboard() : new LocalClipboard(true),
+    // The web view plays video itself; no plug-in is needed.
+    video: videoPlayersModule(async () => new (await import("./video/Html5VideoPlayer")).Html5VideoPlayers()),
     particles: new CanvasConfettiBurst(),
   };
 }

@@ -24,6 +24,7 @@ import { LocalDocumentsFolder } from "./files/LocalDocumentsFolder";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
+import type { LazyModule } from "./lazy";
 import { LocalAppLifecycle } from "./lifecycle/LocalAppLifecycle";
 import { LocalAppLinks } from "./links/LocalAppLinks";
 import { LocalMessaging } from "./messaging/LocalMessaging";
@@ -38,6 +39,8 @@ import { LocalSystemSettings } from "./settings/LocalSystemSettings";
 import { LocalShareSheet } from "./share/LocalShareSheet";
 import { LocalStoreVersionSource } from "./store/LocalStoreVersionSource";
 import { LocalUrlLauncher } from "./url/LocalUrlLauncher";
+import type { VideoPlayers } from "./video/VideoPlayer";
+import { videoPlayersModule } from "./video/videoPlayersModule";
 
 export type { PlatformServices };
 
@@ -70,6 +73,8 @@ export interface LocalPlatform extends PlatformServices {
   systemSettings: LocalSystemSettings;
   storeReview: LocalStoreReview;
   clipboard: LocalClipboard;
+  /** The browser's own player in the demo; the scriptable stand-in in the tests. */
+  video: LazyModule<VideoPlayers>;
 }
 
 export interface LocalPlatformOptions {
@@ -113,6 +118,11 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     systemSettings: new LocalSystemSettings(),
     storeReview: new LocalStoreReview(),
     clipboard: new LocalClipboard(browser),
+    video: videoPlayersModule(async () =>
+      browser
+        ? new (await import("./video/Html5VideoPlayer")).Html5VideoPlayers()
+        : new (await import("./video/LocalVideoPlayer")).LocalVideoPlayers(),
+    ),
     particles: new LocalParticleBurst(),
   };
 }

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
+import type { QuestionPorts } from "./questions/questionPorts";
 import { ReadingTimerLogic } from "./ReadingTimerLogic";
 import { SurveyElementCard } from "./SurveyElementCard";
 import { SurveyPageButton } from "./SurveyPageButton";
@@ -8,6 +9,7 @@ import type { PageAnswers, SurveyPage } from "./SurveyParticipation";
 export interface QuestionInputViewProps {
   page: SurveyPage;
   onSubmit: (answers: PageAnswers) => void;
+  questionPorts?: Partial<QuestionPorts>;
 }
 
 const doNothing = () => undefined;
@@ -16,6 +18,7 @@ const doNothing = () => undefined;
 export const QuestionInputView = observer(function QuestionInputView({
   page,
   onSubmit,
+  questionPorts,
 }: QuestionInputViewProps): ReactNode {
   const [logic] = useState(() => new ReadingTimerLogic(page, onSubmit));
   useEffect(() => {
@@ -32,6 +35,7 @@ export const QuestionInputView = observer(function QuestionInputView({
           onAnswerChanged={(value) => logic.recordAnswer(element.id, value)}
           onStarted={doNothing}
           onWatched={() => logic.onVideoWatched()}
+          ports={questionPorts}
         />
       ))}
       <div className="survey-page-foot">

@@ -4,10 +4,10 @@ import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { dismissKeyboard } from "../views/common/keyboard";
 import { QuestionForm } from "./questions/questionForm";
+import { isGatedVideo } from "./questions/videoSettings";
 import {
   type AnswerValue,
   answerValueToJson,
-  mustBeWatched,
   type PageAnswers,
   type SurveyPage,
 } from "./SurveyParticipation";
@@ -46,7 +46,7 @@ export class ReadingTimerLogic {
   }
 
   get hasMustWatchVideo(): boolean {
-    return this.page.elements.some(mustBeWatched);
+    return this.page.elements.some(isGatedVideo);
   }
 
   /** The reading line shows while the reading time runs. */

@@ -36,6 +36,7 @@ async function open(id: DemoSurveyId) {
 describe("SurveyScreen", () => {
   it("sends the page once for quick presses and shows the next page", async () => {
     await open("s-open");
+    await userEvent.type(screen.getByRole("textbox"), "듀엣 무대");
     const next = screen.getByRole("button", { name: "다음으로" });
     await userEvent.click(next);
     await userEvent.click(next);
@@ -45,12 +46,19 @@ describe("SurveyScreen", () => {
     expect(state.puts[0]).toMatchObject({
       id: "s-open",
       uid: testUser.uid,
-      body: { pageId: "pg-question", answers: [], pageAction: "submit", openLink: null, platform: "android" },
+      body: {
+        pageId: "pg-question",
+        answers: [{ _id: "q-best", value: "듀엣 무대" }],
+        pageAction: "submit",
+        openLink: null,
+        platform: "android",
+      },
     });
   });
 
   it("keeps the page when the reply names no next page", async () => {
     await open("s-no-next");
+    await userEvent.type(screen.getByRole("textbox"), "듀엣 무대");
     await userEvent.click(screen.getByRole("button", { name: "다음으로" }));
     await vi.waitFor(() =>
       expect(screen.getByTestId("messenger-snackbar")).toHaveTextContent("문제가 있습니다."),

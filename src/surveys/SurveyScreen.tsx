@@ -5,6 +5,7 @@ import { usePageController } from "../core/NavHost";
 import { PageTitleBar } from "../views/common/PageTitleBar";
 import { QuestionHeader } from "./QuestionHeader";
 import { QuestionInputView } from "./QuestionInputView";
+import type { QuestionPorts } from "./questions/questionPorts";
 import { SurveyController, type SurveyPorts } from "./SurveyController";
 import type { PageAnswers, SurveyPage, SurveyParticipation } from "./SurveyParticipation";
 import "./surveys.css";
@@ -12,13 +13,15 @@ import "./surveys.css";
 export interface SurveyScreenProps {
   participation: SurveyParticipation;
   ports: SurveyPorts;
+  /** The question views' pickers and the video player. */
+  questionPorts?: Partial<QuestionPorts>;
 }
 
 const SLIDE_MS = 300;
 
 /** The survey screen: the survey's title and the current page, pages sliding sideways as they change. */
 export const SurveyScreen = Object.assign(
-  observer(function SurveyScreen({ participation, ports }: SurveyScreenProps): ReactNode {
+  observer(function SurveyScreen({ participation, ports, questionPorts }: SurveyScreenProps): ReactNode {
     const controller = usePageController(() => new SurveyController(ports, participation));
     const index = controller.pageIndex.value;
     const page = controller.pages.value[index] ?? null;
@@ -29,7 +32,11 @@ export const SurveyScreen = Object.assign(
         <div className="survey-screen-body">
           {page ? (
             <div key={page.id} className={`survey-page-slide ${slide}`} data-page-id={page.id}>
-              <SurveyPageView page={page} onSubmit={(answers) => controller.submitPage(answers)} />
+              <SurveyPageView
+                page={page}
+                onSubmit={(answers) => controller.submitPage(answers)}
+                questionPorts={questionPorts}
+              />
             </div>
           ) : null}
         </div>
@@ -56,14 +63,16 @@ function useSlide(index: number): string {
 function SurveyPageView({
   page,
   onSubmit,
+  questionPorts,
 }: {
   page: SurveyPage;
   onSubmit: (answers: PageAnswers) => void;
+  questionPorts?: Partial<QuestionPorts>;
 }): ReactNode {
   return (
     <div className={`survey-page-view${page.fixedHeader ? " fixed-header" : ""}`}>
       <QuestionHeader page={page} />
-      <QuestionInputView key={page.id} page={page} onSubmit={onSubmit} />
+      <QuestionInputView key={page.id} page={page} onSubmit={onSubmit} questionPorts={questionPorts} />
     </div>
   );
 }
