@@ -32,9 +32,22 @@ export const InviteFriendsView = Object.assign(
           <section className="invite-code-box fade-in" aria-label="초대 코드">
             <div className="invite-code-texts">
               <span className="invite-code-caption">초대 코드</span>
-              <span key={code} className="invite-code cross-fade" data-testid="invite-code">
-                {code}
-              </span>
+              {controller.loadFailed ? (
+                <div className="invite-code-failed" role="alert">
+                  <span>초대 코드를 불러오지 못했습니다</span>
+                  <button
+                    type="button"
+                    className="text-button"
+                    onClick={() => void controller.loadInvitation()}
+                  >
+                    다시 시도
+                  </button>
+                </div>
+              ) : (
+                <span key={code} className="invite-code cross-fade" data-testid="invite-code">
+                  {code}
+                </span>
+              )}
             </div>
             {controller.hasCode ? (
               <button
