@@ -169,9 +169,11 @@ test("문의하기, 계정 관련 문의, 탈퇴 링크 요청, 탈퇴 진행 wi
   await expect(dialog).toHaveCount(0);
   await page.getByRole("button", { name: "탈퇴 링크 요청" }).click();
   await page.getByTestId("resign-dialog").getByRole("button", { name: "탈퇴 진행" }).click();
+  // The server answers 200 with an error body: still an error, still signed in.
   await expect(page.getByTestId("snackbar")).toContainText("오류가 있습니다");
   await expect(page.getByTestId("withdrawal-notice")).toBeVisible();
   await expect(page.locator(".signin-view")).toHaveCount(0);
+  await expectAccessible(page, "withdrawal refused");
 });
 
 test("탈퇴 진행 that the server accepts signs out and promises the mail", async ({ page }) => {

@@ -37,7 +37,7 @@ export const HtmlContentPage = Object.assign(
       });
     };
     return (
-      <main className="html-content-page" data-testid="html-content-page">
+      <div className="html-content-page" data-testid="html-content-page">
         <PageTitleBar title={title} />
         <div className="html-content-body">
           <ContentHtml
@@ -59,7 +59,7 @@ export const HtmlContentPage = Object.assign(
             </button>
           </div>
         ) : null}
-      </main>
+      </div>
     );
   },
   { routeName: "HtmlContentPage" },

@@ -14,6 +14,7 @@ import {
   demoServerPageAddress,
   demoUnpublishedLanding,
 } from "./contentSeed";
+import { demoAccounts } from "./seed";
 import { bearerUid } from "./userHandlers";
 
 // The content, event page, server page, store and invitation endpoints of the demo.
@@ -227,6 +228,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
     http.post(`${api}/page/:id/reward/:chest`, ({ params, request }) => {
       const uid = bearerUid(request);
       if (!uid) return HttpResponse.json({ error: "unauthorized" }, { status: 401 });
+      if (uid === demoAccounts.flaky.uid) return HttpResponse.json({ error: "server" }, { status: 500 });
       const key = `${uid}/${params.chest}`;
       if (state.claimed.has(key)) return HttpResponse.json({ reward: 0 });
       state.claimed.add(key);

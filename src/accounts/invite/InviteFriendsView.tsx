@@ -24,7 +24,7 @@ export const InviteFriendsView = Object.assign(
     const code = loaded ? controller.code.value : "...";
     return (
       <div className="page-plain invite-friends-view" data-testid="invite-friends">
-        <PageTitleBar title="친구초대" />
+        <PageTitleBar title="친구초대" sheetLeading="close" />
         <div className="invite-body">
           <div className="invite-image fade-in">
             <TintedAssetIcon asset="assets/images/loving.svg" width="25vh" height="25vh" />

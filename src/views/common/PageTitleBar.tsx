@@ -1,4 +1,4 @@
-import { ArrowLeft } from "lucide-react";
+import { ArrowLeft, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { useRoute } from "../../core/NavHost";
@@ -11,6 +11,8 @@ export interface PageTitleBarProps {
   actions?: ReactNode;
   bottom?: ReactNode;
   style?: CSSProperties;
+  /** The leading button of the page opened as a sheet (iOS): back (the default) or close. */
+  sheetLeading?: "back" | "close";
 }
 
 /** The page title bar: bold black title fading in, back button when the page can go back. */
@@ -20,14 +22,21 @@ export const PageTitleBar = observer(function PageTitleBar({
   actions,
   bottom,
   style,
+  sheetLeading = "back",
 }: PageTitleBarProps): ReactNode {
   const route = useRoute();
   const canGoBack = route !== null && route.kind === "page" && Nav.stack.indexOf(route) > 0;
+  // A page shown as a sheet has no back gesture of its own: its bar carries the way out.
+  const isSheet = route?.kind === "sheet";
   const leadingView =
     leading !== undefined ? (
       leading
-    ) : canGoBack ? (
-      <button className="title-bar-icon" aria-label="뒤로가기" onClick={() => Nav.back()}>
+    ) : isSheet && sheetLeading === "close" ? (
+      <button type="button" className="title-bar-icon" aria-label="닫기" onClick={() => Nav.back()}>
+        <X size={24} color="#000" />
+      </button>
+    ) : canGoBack || isSheet ? (
+      <button type="button" className="title-bar-icon" aria-label="뒤로가기" onClick={() => Nav.back()}>
         <ArrowLeft size={24} color="#000" />
       </button>
     ) : null;
