@@ -6,6 +6,7 @@ import { createServer } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { benchLcp } from "./bench-lcp.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -92,7 +93,9 @@ function jsFiles(dir, base = dir) {
 }
 
 function sizes(target, outDir) {
-  const initial = initialChunks(outDir);
+  // The demo's stand-in chunk is preloaded beside the entry, but it is no part of the app proper.
+  const demo = demoOnlyFiles(outDir);
+  const initial = new Set([...initialChunks(outDir)].filter((f) => !demo.has(f)));
   const initialBytes = [...initial].reduce((sum, f) => sum + gz(join(outDir, f)), 0);
   const ok = initialBytes <= target.budget;
   if (!ok) failures++;
@@ -350,6 +353,7 @@ try {
     await firstScreenJs(t, outDirs[t.name]);
   }
   await paint(outDirs.local);
+  await benchLcp({ outDirs, withPreview, fail: () => failures++ });
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

@@ -31,7 +31,7 @@ import {
   signUpWithEmail,
   submitEmailSignUp,
 } from "./emailAccounts";
-import type { OnboardingContentApi } from "./OnboardingContentApi";
+import type { OnboardingSource } from "./OnboardingContentApi";
 import type { OnboardingPage } from "./OnboardingPage";
 import { type SocialSignInHost, signInWithApple, signInWithGoogle } from "./socialAccounts";
 import type { UserApi } from "./UserApi";
@@ -51,7 +51,7 @@ export interface AuthControllerDeps {
   readDeviceId: () => Promise<string | null>;
   /** Makes the user client for one call; a new one each time. */
   userApi: () => UserApi;
-  onboardingApi: () => OnboardingContentApi;
+  onboardingApi: () => OnboardingSource;
 }
 
 const SIGN_IN_FAILED = "로그인할 수 없습니다.";
@@ -82,7 +82,7 @@ export class AuthController extends Controller {
   readonly isIOS: boolean;
   private readonly readDeviceId: () => Promise<string | null>;
   private readonly makeUserApi: () => UserApi;
-  private readonly makeOnboardingApi: () => OnboardingContentApi;
+  private readonly makeOnboardingApi: () => OnboardingSource;
   private readonly pendingTimers = new Set<Cancel>();
 
   constructor(deps: AuthControllerDeps) {
