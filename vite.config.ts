@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import license, { type Dependency } from "rollup-plugin-license";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { licenceListMiddleware } from "./scripts/licence-list.mjs";
 
 // The local stand-ins (MSW worker, demo seed) ship only in the demo build; a release build sets
 // VITE_BACKEND=firebase and leaves the worker file out of dist/.
@@ -50,6 +51,16 @@ function licenceList(): Plugin[] {
           }))
           .sort((a, b) => a.name.localeCompare(b.name));
         this.emitFile({ type: "asset", fileName: "assets/licenses.json", source: JSON.stringify(list) });
+      },
+    },
+    {
+      // The dev server has no bundle: it lists the run-time packages and theirs at the same address.
+      name: "licence-list-dev",
+      apply: "serve",
+      configureServer(server) {
+        server.middlewares.use(
+          licenceListMiddleware(server.config.root, `${server.config.base}assets/licenses.json`),
+        );
       },
     },
   ];
