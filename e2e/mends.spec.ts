@@ -70,3 +70,45 @@ test("iOS sheets close with their leading button, and the browser's back closes 
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("settings-tab")).toBeVisible();
 });
+
+test("the 데모 handle covers no button, and its panel reaches an event, a content and a server page", async ({
+  page,
+}) => {
+  await signedIn(page);
+  const handle = page.getByRole("button", { name: "데모" });
+  // The handle's box overlaps no other button of the screen.
+  const overlaps = await handle.evaluate((el) => {
+    const mine = el.getBoundingClientRect();
+    return [...document.querySelectorAll("button, a, [role=button]")]
+      .filter((other) => other !== el && !el.contains(other))
+      .map((other) => other.getBoundingClientRect())
+      .filter(
+        (r) =>
+          r.width > 0 &&
+          r.left < mine.right &&
+          r.right > mine.left &&
+          r.top < mine.bottom &&
+          r.bottom > mine.top,
+      ).length;
+  });
+  expect(overlaps).toBe(0);
+
+  const open = async (label: string) => {
+    await handle.click();
+    await page.getByTestId("demo-panel").getByRole("button", { name: label, exact: true }).click();
+  };
+  await open("이벤트 페이지");
+  await expect(
+    page.getByTestId("html-content-page").getByRole("heading", { name: "겨울 특집 응원 이벤트" }),
+  ).toBeVisible();
+  await expectAccessible(page, "event page from the demo panel");
+  await page.getByTestId("html-content-page").getByRole("button", { name: "뒤로가기" }).click();
+
+  await open("콘텐츠 페이지");
+  await expect(page.getByRole("heading", { name: "본타로 이용 가이드" })).toBeVisible();
+  await page.getByTestId("html-content-page").getByRole("button", { name: "뒤로가기" }).click();
+
+  await open("서버 페이지");
+  await expect(page.getByTestId("web-page-view").getByText("응원 투표하고 포인트 받아가세요!")).toBeVisible();
+  await expectAccessible(page, "server page from the demo panel");
+});
