@@ -1,4 +1,4 @@
-import { ArrowLeft, X } from "lucide-react";
+import { ArrowLeft } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { useRoute } from "../../core/NavHost";
@@ -11,8 +11,6 @@ export interface PageTitleBarProps {
   actions?: ReactNode;
   bottom?: ReactNode;
   style?: CSSProperties;
-  /** The leading button of the page opened as a sheet (iOS): back (the default) or close. */
-  sheetLeading?: "back" | "close";
 }
 
 /** The page title bar: bold black title fading in, back button when the page can go back. */
@@ -22,7 +20,6 @@ export const PageTitleBar = observer(function PageTitleBar({
   actions,
   bottom,
   style,
-  sheetLeading = "back",
 }: PageTitleBarProps): ReactNode {
   const route = useRoute();
   const canGoBack = route !== null && route.kind === "page" && Nav.stack.indexOf(route) > 0;
@@ -31,10 +28,6 @@ export const PageTitleBar = observer(function PageTitleBar({
   const leadingView =
     leading !== undefined ? (
       leading
-    ) : isSheet && sheetLeading === "close" ? (
-      <button type="button" className="title-bar-icon" aria-label="닫기" onClick={() => Nav.back()}>
-        <X size={24} color="#000" />
-      </button>
     ) : canGoBack || isSheet ? (
       <button type="button" className="title-bar-icon" aria-label="뒤로가기" onClick={() => Nav.back()}>
         <ArrowLeft size={24} color="#000" />
