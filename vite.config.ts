@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import license, { type Dependency } from "rollup-plugin-license";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { licenceListMiddleware } from "./scripts/licence-list.mjs";
 
 // The local stand-ins (MSW worker, demo seed) ship only in the demo build; a release build sets
 // VITE_BACKEND=firebase and leaves the worker file out of dist/.
@@ -52,11 +53,59 @@ function licenceList(): Plugin[] {
         this.emitFile({ type: "asset", fileName: "assets/licenses.json", source: JSON.stringify(list) });
       },
     },
+    {
+      // The dev server has no bundle: it lists the run-time packages and theirs at the same address.
+      name: "licence-list-dev",
+      apply: "serve",
+      configureServer(server) {
+        server.middlewares.use(
+          licenceListMiddleware(server.config.root, `${server.config.base}assets/licenses.json`),
+        );
+      },
+    },
   ];
 }
 
+// Chunks that start-up always loads on its way to the first screen, behind the entry script: named
+// in index.html so they download beside it instead of one round trip after another.
+const FIRST_SCREEN_CHUNKS = demo
+  ? [/\/src\/demo\/browser\.tsx$/]
+  : [
+      /\/src\/platform\/firebasePlatform\.ts$/,
+      /\/@capacitor\/device\/dist\/esm\/web\.js$/,
+      /\/@capacitor\/preferences\/dist\/esm\/web\.js$/,
+    ];
+
+function preloadFirstScreenChunks(): Plugin {
+  let base = "/";
+  return {
+    name: "preload-first-screen-chunks",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, ctx) {
+        return Object.values(ctx.bundle ?? {})
+          .filter(
+            (chunk) =>
+              chunk.type === "chunk" &&
+              !chunk.isEntry &&
+              FIRST_SCREEN_CHUNKS.some((pattern) => pattern.test(chunk.facadeModuleId ?? "")),
+          )
+          .map((chunk) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${chunk.fileName}` },
+            injectTo: "head" as const,
+          }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoWorker(), ...licenceList()],
+  plugins: [react(), dropDemoWorker(), ...licenceList(), preloadFirstScreenChunks()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },

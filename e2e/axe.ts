@@ -5,7 +5,7 @@ import { expect, type Page } from "@playwright/test";
 // selectable strip is black at 50 % (3.95:1 on white).
 const DESIGN_COLOURS = [".tab-strip-item:not(.selected)", '.notices-tab-button[aria-selected="false"]'];
 
-/** Checks the screen as it shows now: no critical or serious accessibility finding. */
+/** Checks the screen as it shows now: no critical, serious or moderate accessibility finding. */
 export async function expectAccessible(page: Page, screen = "this screen"): Promise<void> {
   // Fades in progress would be read as low contrast; endless ones (spinners) are left running.
   await page.evaluate(() =>
@@ -21,7 +21,7 @@ export async function expectAccessible(page: Page, screen = "this screen"): Prom
   for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const grave = [...rest.violations, ...colours.violations]
-    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .filter((v) => v.impact === "critical" || v.impact === "serious" || v.impact === "moderate")
     .map(
       (v) =>
         `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join(", ")}`,

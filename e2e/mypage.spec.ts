@@ -152,13 +152,8 @@ test("문의하기, 계정 관련 문의, 탈퇴 링크 요청, 탈퇴 진행 wi
   await openAccountHelp(page);
   const help = page.getByTestId("account-help");
   await expectAccessible(page);
-
-  // An answer with HTML and a script link shows them as text and opens nothing.
-  await help.getByRole("button", { name: /HTML이 섞인 안내/ }).click();
-  const answer = page.getByTestId("help-item-dialog");
-  await expect(answer).toContainText("<b>굵게</b>");
-  await expect(answer.locator("a")).toHaveCount(0);
-  await answer.getByRole("button", { name: "닫기" }).click();
+  // The hostile sample belongs to an account of its own.
+  await expect(help.getByRole("button", { name: /HTML이 섞인 안내/ })).toHaveCount(0);
 
   await help.getByRole("button", { name: /탈퇴 링크 요청/ }).click();
   await expect(page.getByTestId("withdrawal-notice")).toBeVisible();
@@ -169,9 +164,28 @@ test("문의하기, 계정 관련 문의, 탈퇴 링크 요청, 탈퇴 진행 wi
   await expect(dialog).toHaveCount(0);
   await page.getByRole("button", { name: "탈퇴 링크 요청" }).click();
   await page.getByTestId("resign-dialog").getByRole("button", { name: "탈퇴 진행" }).click();
+  // The server answers 200 with an error body: still an error, still signed in.
   await expect(page.getByTestId("snackbar")).toContainText("오류가 있습니다");
   await expect(page.getByTestId("withdrawal-notice")).toBeVisible();
   await expect(page.locator(".signin-view")).toHaveCount(0);
+  await expectAccessible(page, "withdrawal refused");
+});
+
+test("the hostile FAQ account's answer shows its HTML and script link as text and opens nothing", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page, "demo-hostile-0001");
+  await openAccountHelp(page);
+  await page
+    .getByTestId("account-help")
+    .getByRole("button", { name: /HTML이 섞인 안내/ })
+    .click();
+  const answer = page.getByTestId("help-item-dialog");
+  await expect(answer).toContainText("<b>굵게</b>");
+  await expect(answer.locator("a")).toHaveCount(0);
+  await expectAccessible(page, "hostile answer");
+  await answer.getByRole("button", { name: "닫기" }).click();
+  await expect(answer).toHaveCount(0);
 });
 
 test("탈퇴 진행 that the server accepts signs out and promises the mail", async ({ page }) => {

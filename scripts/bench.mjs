@@ -8,6 +8,7 @@ import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
 import { commentRows } from "./bench-comments.mjs";
+import { benchLcp } from "./bench-lcp.mjs";
 import { surveyPageBudgets } from "./bench-surveys.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -95,7 +96,9 @@ function jsFiles(dir, base = dir) {
 }
 
 function sizes(target, outDir) {
-  const initial = initialChunks(outDir);
+  // The demo's stand-in chunk is preloaded beside the entry, but it is no part of the app proper.
+  const demo = demoOnlyFiles(outDir);
+  const initial = new Set([...initialChunks(outDir)].filter((f) => !demo.has(f)));
   const initialBytes = [...initial].reduce((sum, f) => sum + gz(join(outDir, f)), 0);
   const ok = initialBytes <= target.budget;
   if (!ok) failures++;
@@ -358,6 +361,7 @@ try {
     failures += await commentRows(browser, url);
   });
   failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
+  await benchLcp({ outDirs, withPreview, fail: () => failures++ });
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

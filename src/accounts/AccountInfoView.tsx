@@ -104,7 +104,9 @@ const ProfileTab = observer(function ProfileTab(): ReactNode {
     <div className="account-profile" data-testid="account-profile">
       <SectionHeader text="프로필" />
       <InfoLabel text="사진" />
-      <div className="account-avatar">{user.photoURL ? <img src={user.photoURL} alt="" /> : null}</div>
+      <div className="account-avatar">
+        {user.photoURL ? <img src={user.photoURL} width={64} height={64} alt="" /> : null}
+      </div>
       <InfoLabel text="이메일" />
       <InfoTextLine text={user.email ?? ""} />
       <InfoLabel text="이름" />

@@ -102,10 +102,13 @@ describe("sign-up", () => {
 });
 
 describe("password reset", () => {
-  it("mails the address as typed, once under rapid taps, and says so for 5 s", async () => {
+  it("mails the address as typed, once under five rapid taps even on a fast service, and says so for 5 s", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"], shouldAdvanceTime: true });
     const { platform, auth } = await signedInViewer();
     auth.emailInput.set(viewer.email);
     await Promise.all([auth.resetPassword(), auth.resetPassword()]);
+    // Each later tap lands after the service answered, while the snackbar still shows.
+    for (let tap = 0; tap < 3; tap++) await auth.resetPassword();
     expect(platform.auth.resetEmailsSent).toEqual([viewer.email]);
     expect(Nav.snackbar?.options).toMatchObject({
       title: "비밀번호 찾기",
@@ -113,6 +116,9 @@ describe("password reset", () => {
       durationMs: 5000,
     });
     expect(overlayState.showing).toBe(false);
+    await vi.advanceTimersByTimeAsync(5000);
+    await auth.resetPassword();
+    expect(platform.auth.resetEmailsSent).toEqual([viewer.email, viewer.email]);
   });
 
   it("shows the service's refusal for 10 s and keeps the typed text", async () => {

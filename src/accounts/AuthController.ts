@@ -26,7 +26,7 @@ import {
   signUpWithEmail,
   submitEmailSignUp,
 } from "./emailAccounts";
-import type { OnboardingContentApi } from "./OnboardingContentApi";
+import type { OnboardingSource } from "./OnboardingContentApi";
 import type { OnboardingPage } from "./OnboardingPage";
 import { type SocialSignInHost, signInWithApple, signInWithGoogle } from "./socialAccounts";
 import type { UserApi } from "./UserApi";
@@ -48,7 +48,7 @@ export interface AuthControllerDeps {
   readDeviceId: () => Promise<string | null>;
   /** Makes the user client for one call; a new one each time. */
   userApi: () => UserApi;
-  onboardingApi: () => OnboardingContentApi;
+  onboardingApi: () => OnboardingSource;
 }
 
 const SIGN_IN_FAILED = "로그인할 수 없습니다.";
@@ -78,7 +78,7 @@ export class AuthController extends Controller {
   readonly isIOS: boolean;
   private readonly readDeviceId: () => Promise<string | null>;
   private readonly makeUserApi: () => UserApi;
-  private readonly makeOnboardingApi: () => OnboardingContentApi;
+  private readonly makeOnboardingApi: () => OnboardingSource;
   private readonly pendingTimers = new Set<Cancel>();
 
   constructor(deps: AuthControllerDeps) {
@@ -335,19 +335,22 @@ export class AuthController extends Controller {
 
   /**
    * Mails a password-reset link to the e-mail field's text as typed. A refusal shows the service's
-   * message; other failures reach the caller. One request at a time, whatever the taps.
+   * message; other failures reach the caller. One request at a time, whatever the taps; after a sent
+   * mail the guard holds while its snackbar shows, so a fast service does not mail once per tap.
    */
   async resetPassword(): Promise<void> {
     if (this.resetting) return;
     this.resetting = true;
+    let holdMs = 0;
     showLoadingOverlay();
     try {
       await this.authService.sendPasswordResetEmail(this.emailInput.text);
+      holdMs = 5000;
       Nav.showSnackbar({
         title: "비밀번호 찾기",
         message: "잠시 후 이메일을 확인하세요",
         position: "bottom",
-        durationMs: 5000,
+        durationMs: holdMs,
       });
     } catch (error) {
       if (!(error instanceof AuthError)) throw error;
@@ -359,7 +362,8 @@ export class AuthController extends Controller {
       });
     } finally {
       hideLoadingOverlay();
-      this.resetting = false;
+      if (holdMs > 0) this.later(() => (this.resetting = false), holdMs);
+      else this.resetting = false;
     }
   }
 

@@ -30,6 +30,25 @@ export class OnboardingContentApi extends RestClient {
   }
 }
 
+export type OnboardingSource = Pick<OnboardingContentApi, "fetchOnboardingContents">;
+
+/**
+ * Starts the onboarding request now (it needs no platform service) and hands its answer to the first
+ * caller; every later caller asks afresh. Start-up uses it so the first screen need not wait for it.
+ */
+export function startOnboardingRequest(make: () => OnboardingSource = () => new OnboardingContentApi()) {
+  let early: Promise<OnboardingPage[]> | null = make().fetchOnboardingContents();
+  // Held for the first caller, who sees its failure; nobody asking is no unhandled rejection.
+  early.catch(() => undefined);
+  return (): OnboardingSource => ({
+    fetchOnboardingContents: () => {
+      const answer = early ?? make().fetchOnboardingContents();
+      early = null;
+      return answer;
+    },
+  });
+}
+
 export interface OnboardingReply {
   status: number;
   pages: OnboardingPage[];

@@ -12,17 +12,17 @@ export const builtInOnboardingPages: readonly OnboardingPage[] = [
   {
     subject: "아직도 가만히 TV만 보시나요?",
     description: "TV 보시면서 영상에 의견을 주세요!",
-    image: "assets/images/onboard_1.png",
+    image: "assets/images/onboard_1.webp",
   },
   {
     subject: "영상를 포인트로 돌려받으세요!",
     description: "영상를 보실 때 포인트를 담은 설문을 보내드립니다.",
-    image: "assets/images/onboard_2.png",
+    image: "assets/images/onboard_2.webp",
   },
   {
     subject: "TV 볼 때, 본타로.",
     description: "본타로의 영상 인식 버튼을 눌러보세요.",
-    image: "assets/images/onboard_3.png",
+    image: "assets/images/onboard_3.webp",
   },
 ];
 

@@ -26,6 +26,8 @@ export async function finishOnboarding(store: KeyValueStore): Promise<void> {
 }
 
 const SWIPE_PX = 40;
+/** The built-in images' own size; the box they are drawn in scales them down, never up. */
+const BUILT_IN_IMAGE_PX = 480;
 
 /** The introduction pages shown before the first sign-in. */
 export const OnboardingView = Object.assign(
@@ -125,7 +127,11 @@ function OnboardingPageView({
   return (
     <>
       <div className={`onboarding-image fade-300 ${fade}`}>
-        {fromServer ? <NetworkImage url={page.image} /> : <img src={assetUrl(page.image)} alt="" />}
+        {fromServer ? (
+          <NetworkImage url={page.image} />
+        ) : (
+          <img src={assetUrl(page.image)} width={BUILT_IN_IMAGE_PX} height={BUILT_IN_IMAGE_PX} alt="" />
+        )}
       </div>
       <div className={`onboarding-subject fade-500 ${fade}`}>
         <WordWrapText text={page.subject} runAlignment="center" />
@@ -170,7 +176,16 @@ function NetworkImage({ url }: { url: string }): ReactNode {
     };
   }, [url]);
   if (load.state === "ready") {
-    return <img src={load.src} alt="" onError={() => setLoad({ state: "failed" })} />;
+    // Sized for the square the pager draws; its box is fixed by the layout, so nothing moves on load.
+    return (
+      <img
+        src={load.src}
+        width={BUILT_IN_IMAGE_PX}
+        height={BUILT_IN_IMAGE_PX}
+        alt=""
+        onError={() => setLoad({ state: "failed" })}
+      />
+    );
   }
   if (load.state === "failed") {
     return (

@@ -36,7 +36,13 @@ export const SignInView = Object.assign(
       >
         <div className="signin-top-bar" />
         <div className="signin-content">
-          <img className="signin-app-icon" src={assetUrl("assets/icon/icon.png")} alt="본타로" />
+          <img
+            className="signin-app-icon"
+            src={assetUrl("assets/icon/icon-288.webp")}
+            width={96}
+            height={96}
+            alt="본타로"
+          />
           <EmailSignInForm auth={auth} onResetPassword={openPasswordReset} />
           <p className="signin-signup-yet">{translateKey("login_label_signup_yet")}</p>
           <button

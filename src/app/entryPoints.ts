@@ -1,7 +1,6 @@
 import { AuthController } from "../accounts/AuthController";
 import { pushEntrantWidgetPage } from "../audition/entrantWidgetPage";
 import { openContentById } from "../content/openContentById";
-import { openEventPage } from "../content/openEventPage";
 import { registry } from "../core/registry";
 import { platform } from "../platform";
 import { installEntryPoint } from "../services/entryPoints";
@@ -11,7 +10,10 @@ import { runUpdateAction, runUpdateCheck } from "../update/updateCheck";
 
 /** Gives the dispatcher and the link service the targets the features build. */
 export function installFeatureEntryPoints(): void {
-  installEntryPoint("openEventPage", (id) => openEventPage(id));
+  // The event page's code loads on first use: none of it is needed before the first screen.
+  installEntryPoint("openEventPage", async (id) =>
+    (await import("../content/openEventPage")).openEventPage(id),
+  );
   installEntryPoint("runUpdateAction", runUpdateAction);
   installEntryPoint("runUpdateCheck", runUpdateCheck);
   installEntryPoint("runFirstStartCheck", runFirstStartCheck);

@@ -3,7 +3,7 @@ import { createElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AuthController } from "../accounts/AuthController";
-import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
+import { startOnboardingRequest } from "../accounts/OnboardingContentApi";
 import { UserApi } from "../accounts/UserApi";
 import { AppInfo, versionText } from "../config/AppInfo";
 import { normaliseLanguageCode } from "../config/locale";
@@ -39,6 +39,9 @@ export interface StartupOptions {
 export async function startApp(options: StartupOptions): Promise<void> {
   // 1. The view binding: a container to render into.
   const container = options.container;
+  // The onboarding pages need no platform service: asked for now, they are there when the first
+  // screen wants them instead of after the platform chunk.
+  const onboardingApi = startOnboardingRequest();
 
   // 2. The cloud-services client with its default app.
   const platform = await (options.platform ?? loadPlatform)();
@@ -115,7 +118,7 @@ export async function startApp(options: StartupOptions): Promise<void> {
       isAndroid: platform.device.isAndroid,
       readDeviceId: () => platform.device.getId(),
       userApi: () => new UserApi(platform),
-      onboardingApi: () => new OnboardingContentApi(),
+      onboardingApi,
     }),
     { permanent: true },
   );

@@ -21,20 +21,23 @@ export const HtmlContentPage = Object.assign(
     // Read once when the page starts: a later change of the opener's flags does not reach them.
     const [showReward] = useState(hasReward);
     const [rewardTaken, setRewardTaken] = useState(isRewardReceived);
+    // While a claim runs the button waits, disabled; only a granted claim turns it into the notice.
+    const [claiming, setClaiming] = useState(false);
     const [claims] = useState(() => new Debouncer(200));
     const claim = () => {
-      setRewardTaken(true);
+      setClaiming(true);
       claims.call(() => {
-        try {
-          const result = onClaimReward?.();
-          if (result instanceof Promise) result.catch((error) => log("reward claim failed", error));
-        } catch (error) {
-          log("reward claim failed", error);
-        }
+        Promise.resolve()
+          .then(() => onClaimReward?.())
+          .then(
+            (granted) => (granted === true ? setRewardTaken(true) : undefined),
+            (error) => log("reward claim failed", error),
+          )
+          .finally(() => setClaiming(false));
       });
     };
     return (
-      <main className="html-content-page" data-testid="html-content-page">
+      <div className="html-content-page" data-testid="html-content-page">
         <PageTitleBar title={title} />
         <div className="html-content-body">
           <ContentHtml
@@ -46,12 +49,17 @@ export const HtmlContentPage = Object.assign(
         </div>
         {showReward ? (
           <div className="html-content-reward">
-            <button type="button" className="primary-button" disabled={rewardTaken} onClick={claim}>
+            <button
+              type="button"
+              className="primary-button"
+              disabled={rewardTaken || claiming}
+              onClick={claim}
+            >
               {rewardTaken ? "이미 포인트를 받으셨습니다" : "포인트 받기"}
             </button>
           </div>
         ) : null}
-      </main>
+      </div>
     );
   },
   { routeName: "HtmlContentPage" },

@@ -50,7 +50,7 @@ export const PageBannerView = observer(function PageBannerView({
           className="page-banner-item"
           onClick={() => openAppLinkFromView(item.link)}
         >
-          <img src={item.image} alt={item.subject ?? "배너"} />
+          <img src={item.image} width={400} height={200} alt={item.subject ?? "배너"} />
         </button>
       ))}
     </div>

@@ -35,21 +35,21 @@ export const WebPageView = Object.assign(
     if (load.status === "failed") return <NotFoundPage />;
     if (load.status === "loading") {
       return (
-        <main className="web-page-view loading" aria-busy="true" aria-label="불러오는 중">
+        <div className="web-page-view loading" role="status" aria-busy="true" aria-label="불러오는 중">
           <ProgressIndicator />
-        </main>
+        </div>
       );
     }
     const { page } = load;
     return (
-      <main
+      <div
         className="web-page-view"
         data-testid="web-page-view"
         style={{ background: page.background ?? "#fff" }}
       >
         <PageTitleBar title={page.title ?? ""} />
         <ServerNodeView node={page.body} listener={listener} />
-      </main>
+      </div>
     );
   },
   { routeName: "WebPageView" },

@@ -6,6 +6,7 @@ export interface HtmlContentArgs {
   isRewardReceived?: boolean;
   /** A link button (label = its text) or an anchor (label ""). */
   onLink?: (label: string, link: string) => unknown;
+  /** Claims the reward; true (or a promise of it) once granted, anything else leaves it to claim again. */
   onClaimReward?: () => unknown;
   /** True when the signed-in user still lacks a phone number. */
   needsPhoneCheck?: () => boolean;

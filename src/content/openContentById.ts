@@ -1,5 +1,6 @@
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
+import { safeSegment } from "../core/rest";
 import { openAppLinkFromView } from "../views/common/appLinkOpener";
 import { ContentApi } from "./ContentApi";
 import { resizeContentImages } from "./contentImages";
@@ -15,13 +16,13 @@ export function linkQueryValue(link: string, name: string): string | null {
 }
 
 /**
- * A content link ("…/content?id=…") opens that item's page. Anything missing (no id, a failed
+ * A content link ("…/content?id=…") opens that item's page. Anything missing (no id or a bad one, a failed
  * request, no subject or description) is printed and nothing opens.
  */
 export async function openContentById(link: string, api: ContentApi = new ContentApi()): Promise<void> {
   try {
-    const id = linkQueryValue(link, "id")?.trim();
-    if (id === undefined) throw new Error(`no id in content link ${link}`);
+    const id = safeSegment(linkQueryValue(link, "id") ?? "");
+    if (id === null) throw new Error(`no usable id in content link ${link}`);
     const item = await api.fetchContentById(id);
     if (item.description === null) throw new Error(`content ${id} has no description`);
     if (item.subject === null) throw new Error(`content ${id} has no subject`);

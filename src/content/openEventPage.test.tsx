@@ -31,10 +31,11 @@ describe("openEventPage", () => {
     expect(requests).toContain("GET /page/evt-demo");
     expect(document.querySelector("img")?.getAttribute("src")).toBe(`${demoMediaImage(41)}?size=411.0`);
     const claim = screen.getByRole("button", { name: "포인트 받기" });
-    await userEvent.click(claim);
-    await userEvent.click(screen.getByRole("button", { name: "이미 포인트를 받으셨습니다" }));
+    for (let tap = 0; tap < 5; tap++) await userEvent.click(claim);
+    expect(claim).toBeDisabled();
     await act(async () => vi.advanceTimersByTime(200));
     await waitFor(() => expect(screen.getByTestId("coin-reward-dialog")).toBeInTheDocument());
+    expect(screen.getByRole("button", { name: "이미 포인트를 받으셨습니다" })).toBeDisabled();
     await act(async () => vi.advanceTimersByTime(500));
     expect(screen.getByTestId("snackbar")).toHaveTextContent("100 포인트를 받으셨습니다");
     expect(screen.queryByTestId("coin-reward-dialog")).toBeNull();
@@ -84,14 +85,46 @@ describe("openEventPage", () => {
   });
 
   it.each([
+    ["500", () => HttpResponse.json({ error: "x" }, { status: 500 })],
+    ["200 with an error key", () => HttpResponse.json({ error: "no chest" })],
+    ["a body not JSON", () => HttpResponse.html("<html>busy</html>")],
+    ["200 {}", () => HttpResponse.json({})],
+    ["offline", () => HttpResponse.error()],
+  ])("a claim answered with %s puts the button back and shows nothing else", async (_, reply) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const printed = captureLog();
+    showContentApp();
+    let claims = 0;
+    server.use(
+      http.post(`${api}/page/:id/reward/:chest`, () => {
+        claims++;
+        return reply();
+      }),
+    );
+    await openAndWait("evt-demo");
+    await userEvent.click(screen.getByRole("button", { name: "포인트 받기" }));
+    await act(async () => vi.advanceTimersByTime(200));
+    await waitFor(() => expect(screen.getByRole("button", { name: "포인트 받기" })).toBeEnabled());
+    expect(claims).toBe(1);
+    expect(screen.queryByTestId("snackbar")).toBeNull();
+    expect(screen.queryByTestId("coin-reward-dialog")).toBeNull();
+    expect(printed.lines.join("\n")).toMatch(/reward claim failed/);
+    printed.stop();
+  });
+
+  it.each([
     ["a server failure", "evt-broken", viewer],
+    ["a reply without a page body", "evt-empty", viewer],
     ["nobody signed in", "evt-demo", null],
   ])("opens nothing for %s and prints why", async (_, id, user) => {
     const printed = captureLog();
     showContentApp({ user });
+    server.use(http.get(`${api}/page/evt-empty`, () => HttpResponse.json({})));
     await act(async () => openEventPage(id));
     expect(Nav.currentRouteName).toBe("/");
-    expect(printed.lines.join("\n")).toMatch(/Error from EventPage request|nobody is signed in/);
+    expect(printed.lines.join("\n")).toMatch(
+      /Error from EventPage request|nobody is signed in|neither title nor content/,
+    );
     printed.stop();
   });
 
@@ -147,12 +180,22 @@ describe("openContentById", () => {
   });
 
   it.each([
-    ["no id", "/content"],
-    ["an unknown id", "/content?id=missing"],
-  ])("opens nothing for %s", async (_, link) => {
+    ["no id", "/content", false],
+    ["an unknown id", "/content?id=missing", true],
+    ["..", "/content?id=..", false],
+    [".", "/content?id=.", false],
+    ["an empty id", "/content?id=", false],
+    ["+", "/content?id=+", false],
+    ["%2E%2E", "/content?id=%2E%2E", false],
+    ["a/b", "/content?id=a%2Fb", false],
+  ])("opens nothing for %s", async (_, link, asked) => {
+    const requests: string[] = [];
+    server.events.on("request:start", ({ request }) => requests.push(new URL(request.url).pathname));
     showContentApp();
     await act(async () => openContentById(link));
     expect(Nav.currentRouteName).toBe("/");
+    expect(requests).toEqual(asked ? ["/content/missing"] : []);
+    server.events.removeAllListeners();
   });
 });
 

@@ -37,6 +37,8 @@ export async function openEventPage(id: string, deps: EventPageDeps = {}): Promi
   let page: EventPage;
   try {
     page = await api.fetchEventPage(id, ports.languageCode());
+    // A reply without a page body would open a blank page: it fails like any failed request.
+    if (!page.title && !page.content) throw new Error(`event page ${id} has neither title nor content`);
   } catch (error) {
     log("openEventPage failed", error);
     return;
@@ -63,16 +65,18 @@ export function openEventLink(pageId: string, label: string, link: string): void
   });
 }
 
-/** Logs the claim, asks the server, and shows what it granted; a failure is printed only. */
-export async function claimPageReward(page: EventPage, pageId: string, api: EventPageApi): Promise<void> {
+/** Logs the claim, asks the server, and shows what it granted; true once granted, false (printed) on a failure. */
+export async function claimPageReward(page: EventPage, pageId: string, api: EventPageApi): Promise<boolean> {
   void logPageRewardReceived(page.id ?? "").catch(() => undefined);
   if (!page.chestId) {
     log(`reward of page ${pageId} not claimed: the page names no chest`);
-    return;
+    return false;
   }
   try {
     Nav.dialog("/RewardResultDialog")(await api.claimReward(pageId, page.chestId));
+    return true;
   } catch (error) {
     log("reward claim failed", error);
+    return false;
   }
 }

@@ -50,11 +50,20 @@ export const NavHost = observer(function NavHost() {
   );
 });
 
+// Pages rendered so far: the second is the first screen, which replaces the launch page.
+let pagesRendered = 0;
+
 function RouteLayer({ entry, hidden }: { entry: RouteEntry; hidden: boolean }): ReactNode {
+  // The first screen shows at once, unfaded: a fade would hold back the paint of its largest element.
+  const [atOnce] = useState(() => entry.kind === "page" && pagesRendered++ === 1);
   if (entry.kind === "page") {
     return (
       // Each page is the main landmark while it shows; the covered ones are hidden.
-      <main className="route route-page" data-route={entry.name} hidden={hidden || undefined}>
+      <main
+        className={`route route-page${atOnce ? " route-at-once" : ""}`}
+        data-route={entry.name}
+        hidden={hidden || undefined}
+      >
         {entry.element}
       </main>
     );

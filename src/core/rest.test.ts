@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { server } from "../test/server";
-import { exact200, okMap, path, RestClient, withQuery } from "./rest";
+import { exact200, isHttps, okMap, path, RestClient, withQuery } from "./rest";
 
 const host = "https://rest.test";
 
@@ -96,8 +96,27 @@ describe("REST client base", () => {
     [["../admin"], "..%2Fadmin"],
     [["?x=1#y"], "%3Fx%3D1%23y"],
     [[42], "42"],
+    [["%2e%2e"], "%252e%252e"],
+    [["..."], "..."],
   ])("encodes each outside id as one path segment: %j", (segments, expected) => {
     expect(path(...segments)).toBe(expected);
+    // Whatever it holds, the joined segment stays under its parent.
+    expect(new URL(`https://api.test/parent/${path(...segments)}`).pathname).toMatch(/^\/parent\/./);
+  });
+
+  it.each([["."], [".."], ["a", ".."], [".", "b"]])("refuses a segment that steps out: %j", (...segments) => {
+    expect(() => path(...segments)).toThrow(/not a path segment/);
+  });
+
+  it.each([
+    ["https://a.test/x", true],
+    ["http://a.test/x", false],
+    ["https://", false],
+    ["not a url", false],
+    ["//a.test/x", false],
+    [42, false],
+  ])("isHttps(%j) is %s", (value, expected) => {
+    expect(isHttps(value)).toBe(expected);
   });
 
   it("builds queries with URLSearchParams and drops absent values", () => {

@@ -134,9 +134,18 @@ function reason(error: unknown): string {
   return String(error);
 }
 
-/** Joins outside values into a path, each as exactly one percent-encoded segment. */
+/**
+ * Joins outside values into a path, each as exactly one percent-encoded segment. A segment "." or
+ * ".." throws: the URL parser would step out of the path with it, encoded or not.
+ */
 export function path(...segments: (string | number)[]): string {
-  return segments.map((s) => encodeURIComponent(String(s))).join("/");
+  return segments
+    .map((s) => {
+      const text = String(s);
+      if (text === "." || text === "..") throw new Error(`"${text}" is not a path segment`);
+      return encodeURIComponent(text);
+    })
+    .join("/");
 }
 
 /**

@@ -53,6 +53,10 @@ const LINK_SAMPLES: readonly { label: string; url: string }[] = [
     ),
   },
   { label: "잘못된 링크", url: "::not a link::" },
+  // The pages the console used to be the only way to: an event page, a content page, a server page.
+  { label: "이벤트 페이지", url: inAppLink("vontaro://page/evt-demo") },
+  { label: "콘텐츠 페이지", url: `${WEB}/content?id=c-demo` },
+  { label: "서버 페이지", url: inAppLink(`vontaro://dynamic?url=${WEB}/pages/winter-event.json`) },
 ];
 
 let sent = 0;

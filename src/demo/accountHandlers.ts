@@ -86,6 +86,7 @@ function hasHistory(uid: string): boolean {
 export function accountHandlers() {
   const points = demoPointHistory();
   const participations = demoParticipations();
+  let flakyInvitationLoads = 0;
   return [
     http.get(`${api}/my/reward`, ({ request }) => {
       const uid = bearerUid(request);
@@ -104,6 +105,9 @@ export function accountHandlers() {
     http.get(`${api}/my/invitation`, ({ request }) => {
       const uid = bearerUid(request);
       if (!uid) return unauthorised();
+      // The unsteady account's every other load fails, so its retry answers.
+      if (uid === demoAccounts.flaky.uid && flakyInvitationLoads++ % 2 === 0)
+        return HttpResponse.json({ error: "잠시 후 다시 시도해주세요" }, { status: 500 });
       if (!hasHistory(uid))
         return HttpResponse.json({ code: `VT${uid.slice(-4).toUpperCase()}`, invitees: [] });
       return HttpResponse.json({
@@ -134,8 +138,8 @@ export function accountHandlers() {
     http.post(`${api}/my/resign`, ({ request }) => {
       const uid = bearerUid(request);
       if (!uid) return unauthorised();
-      if (uid === demoAccounts.resignFails.uid)
-        return HttpResponse.json({ error: "server" }, { status: 500 });
+      // A 200 that carries an error: the app must not read it as sent.
+      if (uid === demoAccounts.resignFails.uid) return HttpResponse.json({ error: "server" });
       return HttpResponse.json({ result: "sent" });
     }),
   ];

@@ -14,6 +14,7 @@ import {
   demoServerPageAddress,
   demoUnpublishedLanding,
 } from "./contentSeed";
+import { demoAccounts } from "./seed";
 import { bearerUid } from "./userHandlers";
 
 // The content, event page, server page, store and invitation endpoints of the demo.
@@ -112,13 +113,31 @@ const FAQ: Record<string, { subject: string; description: string }[]> = {
       description:
         "마이페이지의 친구 초대에서 내 초대 코드를 공유하세요. 친구가 가입하면 두 분 모두 포인트를 받습니다.",
     },
-    {
-      subject: "HTML이 섞인 안내",
-      description: "<b>굵게</b> 보이면 안 됩니다. [위험한 링크](javascript:alert(1))는 열리지 않습니다.",
-    },
   ],
   etc: [],
 };
+
+const HOSTILE_FAQ = {
+  subject: "HTML이 섞인 안내",
+  description: "<b>굵게</b> 보이면 안 됩니다. [위험한 링크](javascript:alert(1))는 열리지 않습니다.",
+};
+
+/** The FAQ request carries no user: the demo reads who is signed in from the local auth state. */
+function signedInDemoUid(): string | null {
+  try {
+    const state = JSON.parse(globalThis.localStorage?.getItem("vontaro.auth") ?? "{}") as {
+      currentUid?: unknown;
+    };
+    return typeof state.currentUid === "string" ? state.currentUid : null;
+  } catch {
+    return null;
+  }
+}
+
+function faqTopics(): Record<string, { subject: string; description: string }[]> {
+  if (signedInDemoUid() !== demoAccounts.hostileContent.uid) return FAQ;
+  return { ...FAQ, account: [...(FAQ.account ?? []), HOSTILE_FAQ] };
+}
 
 function contentItem(category: string, entry: { subject: string; description: string }, i: number) {
   return {
@@ -188,8 +207,9 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
         all = [...demoLanding, ...demoUnpublishedLanding];
       } else if (type === "faq") {
         const category = query.get("category");
-        const topics = category ? [category] : Object.keys(FAQ);
-        all = topics.flatMap((c) => (FAQ[c] ?? []).map((e, i) => contentItem(c, e, i)));
+        const faq = faqTopics();
+        const topics = category ? [category] : Object.keys(faq);
+        all = topics.flatMap((c) => (faq[c] ?? []).map((e, i) => contentItem(c, e, i)));
       }
       return HttpResponse.json({
         items: all.slice((page - 1) * pageSize, page * pageSize),
@@ -227,6 +247,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
     http.post(`${api}/page/:id/reward/:chest`, ({ params, request }) => {
       const uid = bearerUid(request);
       if (!uid) return HttpResponse.json({ error: "unauthorized" }, { status: 401 });
+      if (uid === demoAccounts.flaky.uid) return HttpResponse.json({ error: "server" }, { status: 500 });
       const key = `${uid}/${params.chest}`;
       if (state.claimed.has(key)) return HttpResponse.json({ reward: 0 });
       state.claimed.add(key);

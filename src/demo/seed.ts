@@ -49,6 +49,12 @@ export const demoAccounts = {
     displayName: "번호 변경 시청자",
     phoneNumber: "+821098765432",
   },
+  // Sees the hostile FAQ sample (raw tags, a script link); the other viewers see clean content.
+  hostileContent: {
+    uid: "demo-hostile-0001",
+    email: "hostile.content@demo.vontaro.test",
+    displayName: "위험한 내용 시청자",
+  },
 } as const;
 
 export const demoSeedAccounts = [

@@ -120,6 +120,15 @@ describe("openAppLink", () => {
     ["an event page id stepping up", "vontaro://page/..?x=1", []],
     ["a poll id holding a slash", "vontaro://poll/p1/a%2Fb", []],
     ["an entrant id that is a dot", "vontaro://entry/p1/.", []],
+    ["poll list with a programme that steps up", "vontaro://poll/../vote7/entries", []],
+    ["poll list with a dot", "vontaro://poll/p1/./x/entries", []],
+    ["poll list with an id holding a slash", "vontaro://poll/p1/a%2Fb/entries", []],
+    ["poll with another last part", "vontaro://poll/p1/vote7/other", []],
+    ["entrant comments with an id stepping up", "vontaro://entry/p1/../chat", []],
+    ["entrant comments with a dot", "vontaro://entry/./e1/chat", []],
+    // Entry ids are not decoded: "%2F" stays in the one segment the entry point encodes again.
+    ["entrant comments with %2F", "vontaro://entry/p1/a%2Fb/chat", ["openEntrantProfile(p1, a%2Fb)"]],
+    ["entry with another last part", "vontaro://entry/p1/e1/other", []],
   ])("%s: %s", async (_case, link, expected) => {
     const { effects } = await open(link);
     expect(effects).toEqual(expected);
@@ -153,6 +162,35 @@ describe("openAppLink", () => {
     const { effects, world } = await open("vontaro://faq?adid=true", duplicate);
     expect(effects).toEqual(["dialog 이용안내"]);
     expect(world.platform.analytics.events.map((e) => e.name)).toEqual(["중복 기기 사용으로 볼 수 없음"]);
+  });
+
+  it.each([
+    ["checks the device of an account that is no duplicate, and opens", "vontaro://faq?adid=true", withPhone],
+    ["does not check the device of a duplicate without the marker", "vontaro://faq", duplicate],
+  ])("%s", async (_case, link, user) => {
+    const asked: string[] = [];
+    server.events.on("request:start", ({ request }) => asked.push(new URL(request.url).pathname));
+    const { effects } = await open(link, user);
+    server.events.removeAllListeners();
+    expect(effects).toEqual(["/InquiryView"]);
+    expect(asked.includes("/my/dashboard")).toBe(link.includes("adid=true"));
+  });
+
+  it("counts an empty phone number as none", async () => {
+    expect((await open("vontaro://page/abc?phone=true", viewer("demo-viewer-0001", ""))).effects).toEqual([
+      "dialog 이용안내",
+    ]);
+  });
+
+  it.each([
+    ["start", "START_DETECTING_SERVICE", "영상 인식을 시작합니다"],
+    ["stop", "STOP_DETECTING_SERVICE", "영상를 인식하고 있지 않습니다."],
+  ])("recognition/%s asks the native side", async (argument, method, told) => {
+    const { world } = await open(`vontaro://recognition/${argument}`);
+    const native = world.platform.nativeChannel;
+    expect(native.invoked("CHECK_DETECT_SERVICE_RUNNING")).toHaveLength(1);
+    expect(native.invoked(method)).toHaveLength(argument === "start" ? 1 : 0);
+    expect(Nav.snackbar?.message).toBe(told);
   });
 
   it.each([
@@ -199,6 +237,12 @@ describe("openAppLink", () => {
     log.stop();
     expect(again.opened()).toEqual(["/InquiryView"]);
     expect(log.lines.some((l) => l.startsWith("[activity] campaign"))).toBe(true);
+  });
+
+  it("posts no campaign record for a link without utm_source", async () => {
+    const { effects, world } = await open("vontaro://faq/?utm_campaign=winter");
+    expect(effects).toEqual(["/InquiryView"]);
+    expect(world.activities).toEqual([]);
   });
 
   it("logs when an entry point is not installed yet, and opens nothing", async () => {

@@ -11,7 +11,7 @@ import type { UrlLauncher } from "../platform/url/UrlLauncher";
 import { type ActivityApi, sendActivity } from "../services/activityLog";
 import { logBlockedDuplicateDevice, logBlockedNoPhone } from "../services/analytics";
 import { runEntryPoint } from "../services/entryPoints";
-import { AppLinkAction, parseAppLink } from "./AppLinkAction";
+import { APP_SCHEME_PREFIX, AppLinkAction, parseAppLink } from "./AppLinkAction";
 
 // The main action dispatcher: every tap, push, banner or incoming link that leads somewhere ends in
 // `openAppLink`. The checks only refuse on a positive finding; a check that cannot be made lets the
@@ -206,7 +206,7 @@ async function openDynamic(action: AppLinkAction, fallback: string | null): Prom
 /** An https address with a host; anything else (http, another scheme, not an address) is not. */
 async function openPollLink(action: AppLinkAction): Promise<void> {
   if (action.argument === "" || !action.uri) return;
-  const segments = pathSegments(action.uri);
+  const segments = pathSegments(action.link);
   if (!segments) return;
   if (segments.length === 2) {
     if (refused("poll", segments[0], segments[1])) return;
@@ -217,9 +217,13 @@ async function openPollLink(action: AppLinkAction): Promise<void> {
   }
 }
 
-/** The decoded path segments after the host; null (logged) when one is badly encoded. */
-function pathSegments(uri: URL): string[] | null {
-  const raw = uri.pathname.replace(/^\/+/, "");
+/**
+ * The decoded path segments after the kind, read from the link as written: a URL parser would fold
+ * "." and ".." away and hand the next segments a place they were not given. Null (logged) when one
+ * is badly encoded.
+ */
+function pathSegments(link: string): string[] | null {
+  const raw = link.replace(APP_SCHEME_PREFIX, "").split(/[?#]/)[0].split("/").slice(1).join("/");
   if (raw === "") return [];
   try {
     return raw.split("/").map((s) => decodeURIComponent(s));

@@ -1,3 +1,4 @@
+import { PhoneOff } from "lucide-react";
 import type { ReactNode } from "react";
 import { translateKey } from "../../config/translations";
 import { log } from "../../core/log";
@@ -55,7 +56,7 @@ export async function requestPhoneChange(documents: Pick<DocumentStore, "query">
       position: "bottom",
       textColor: "#FFFFFF",
       backgroundColor: "rgba(244, 67, 54, 0.8)",
-      icon: "⛔",
+      icon: <PhoneOff size={20} color="#FFFFFF" aria-hidden="true" />,
     });
     log("안됨");
     return;

@@ -71,6 +71,29 @@ describe("invitation", () => {
     expect(share.shared.length).toBe(code === "..." ? 0 : 1);
   });
 
+  it.each([
+    ["500", () => HttpResponse.json({ error: "x" }, { status: 500 })],
+    ["200 with an error key", () => HttpResponse.json({ error: "x" })],
+    ["a body not JSON", () => HttpResponse.html("<html>busy</html>")],
+    ["200 {}", () => HttpResponse.json({})],
+    ["offline", () => HttpResponse.error()],
+  ])("a load answered with %s fails, offers no share, and a retry loads the code", async (_, reply) => {
+    replyWith({ code: "VT7K2Q", invitees: [invitee] });
+    server.use(http.get(url, reply, { once: true }));
+    const { c, share } = controller();
+    await c.loadInvitation();
+    expect([c.loadFailed, c.hasCode]).toEqual([true, false]);
+    await c.shareInvitation();
+    expect(share.shared).toEqual([]);
+    await c.loadInvitation();
+    expect([c.loadFailed, c.hasCode, c.code.value, c.invitees.value.length]).toEqual([
+      false,
+      true,
+      "VT7K2Q",
+      1,
+    ]);
+  });
+
   it("without anyone signed in ends loaded with the placeholder", async () => {
     const { c } = controller({ uid: null });
     await c.loadInvitation();

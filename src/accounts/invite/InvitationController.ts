@@ -48,6 +48,11 @@ export class InvitationController extends Controller {
     return this.loaded.value && this.code.value !== NO_CODE;
   }
 
+  /** Loaded without a code: the page offers to load again instead of a placeholder. */
+  get loadFailed(): boolean {
+    return this.loaded.value && this.code.value === NO_CODE;
+  }
+
   /** Never fails: whatever goes wrong leaves what is shown, and ends with `loaded`. */
   async loadInvitation(): Promise<void> {
     this.loaded.value = false;

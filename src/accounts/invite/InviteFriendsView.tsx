@@ -1,7 +1,8 @@
-import { Share, Share2 } from "lucide-react";
+import { Share, Share2, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { usePageController } from "../../core/NavHost";
+import { usePageController, useRoute } from "../../core/NavHost";
+import { Nav } from "../../core/nav";
 import { registry } from "../../core/registry";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { SectionHeader } from "../../views/common/SectionHeader";
@@ -20,11 +21,22 @@ export const InviteFriendsView = Object.assign(
       const auth = registry.find(AuthController);
       return new InvitationController({ ...ports, uid: () => auth.authUser.value?.uid ?? null });
     });
+    // Opened as a sheet (iOS), the page closes with a close button rather than going back.
+    const asSheet = useRoute()?.kind === "sheet";
     const loaded = controller.loaded.value;
     const code = loaded ? controller.code.value : "...";
     return (
       <div className="page-plain invite-friends-view" data-testid="invite-friends">
-        <PageTitleBar title="친구초대" />
+        <PageTitleBar
+          title="친구초대"
+          leading={
+            asSheet ? (
+              <button type="button" className="title-bar-icon" aria-label="닫기" onClick={() => Nav.back()}>
+                <X size={24} color="#000" />
+              </button>
+            ) : undefined
+          }
+        />
         <div className="invite-body">
           <div className="invite-image fade-in">
             <TintedAssetIcon asset="assets/images/loving.svg" width="25vh" height="25vh" />
@@ -32,9 +44,22 @@ export const InviteFriendsView = Object.assign(
           <section className="invite-code-box fade-in" aria-label="초대 코드">
             <div className="invite-code-texts">
               <span className="invite-code-caption">초대 코드</span>
-              <span key={code} className="invite-code cross-fade" data-testid="invite-code">
-                {code}
-              </span>
+              {controller.loadFailed ? (
+                <div className="invite-code-failed" role="alert">
+                  <span>초대 코드를 불러오지 못했습니다</span>
+                  <button
+                    type="button"
+                    className="text-button"
+                    onClick={() => void controller.loadInvitation()}
+                  >
+                    다시 시도
+                  </button>
+                </div>
+              ) : (
+                <span key={code} className="invite-code cross-fade" data-testid="invite-code">
+                  {code}
+                </span>
+              )}
             </div>
             {controller.hasCode ? (
               <button

@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useMemo, useState } from "react";
 import { translationLocale } from "../../config/translations";
 import { Nav } from "../../core/nav";
-import { countryTable, filterCountries, flagOf } from "./phoneNumberInput";
+import { countryCodeText, countryTable, filterCountries } from "./phoneNumberInput";
 
 /** The bottom sheet of the country picker; closes with the chosen ISO code. */
 export const CountryPickerSheet = observer(function CountryPickerSheet({
@@ -39,7 +39,7 @@ export const CountryPickerSheet = observer(function CountryPickerSheet({
                 onClick={() => Nav.back(country.isoCode)}
               >
                 <span className="country-flag" aria-hidden="true">
-                  {flagOf(country.isoCode)}
+                  {countryCodeText(country.isoCode)}
                 </span>
                 <span className="country-name">{country.name}</span>
                 <span className="country-dial">+{country.dialCode}</span>

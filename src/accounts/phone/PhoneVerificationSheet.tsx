@@ -12,7 +12,7 @@ import { AuthController } from "../AuthController";
 import { CountryPickerSheet } from "./CountryPickerSheet";
 import { DemoCodeBanner } from "./DemoCodeBanner";
 import { PhoneVerificationController } from "./PhoneVerificationController";
-import { CODE_LENGTH, displayNumber, flagOf } from "./phoneNumberInput";
+import { CODE_LENGTH, countryCodeText, displayNumber } from "./phoneNumberInput";
 
 /**
  * Links a verified phone number to the signed-in account. Pushed without arguments; the push
@@ -90,7 +90,7 @@ const NumberField = observer(function NumberField({
           aria-label={`국가 선택 +${dialCode}`}
           onClick={() => void pickCountry(controller)}
         >
-          <span aria-hidden="true">{flagOf(isoCode)}</span>
+          <span aria-hidden="true">{countryCodeText(isoCode)}</span>
           <span>+{dialCode}</span>
           <ChevronDown size={16} aria-hidden="true" />
         </button>

@@ -127,7 +127,7 @@ export function displayNumber(entered: EnteredNumber): string {
   return parsePhoneNumberFromString(entered.phoneNumber)?.formatInternational() ?? entered.phoneNumber;
 }
 
-/** The regional-indicator flag of a two-letter code. */
-export function flagOf(isoCode: string): string {
-  return String.fromCodePoint(...[...isoCode.toUpperCase()].map((c) => 0x1f1a5 + c.charCodeAt(0)));
+/** The country's two-letter code as text: a flag emoji shows as two boxes without an emoji font. */
+export function countryCodeText(isoCode: string): string {
+  return isoCode.toUpperCase();
 }

@@ -19,7 +19,7 @@ export function SettingsProfileCard({
   return (
     <section className="settings-profile-card" aria-label="내 정보">
       <span className="settings-avatar" aria-hidden="true">
-        {photo ? <img src={photo} alt="" /> : null}
+        {photo ? <img src={photo} width={64} height={64} alt="" /> : null}
       </span>
       <div className="settings-profile-texts">
         <p className="settings-profile-name">{name}</p>

@@ -58,12 +58,14 @@ function ResignDialog({ onConfirm }: { onConfirm: (close: () => void) => void })
 export function showResignDialog(ports: WithdrawalPorts): void {
   try {
     const auth = registry.find(AuthController);
+    // One host per dialog: it carries the dialog's one-request-at-a-time flag.
+    const host = {
+      uid: () => auth.authUser.value?.uid ?? null,
+      requestResignLink: ports.requestResignLink,
+      signOut: () => auth.signOut(),
+    };
     const onConfirm = (close: () => void) =>
-      void confirmResign({
-        uid: () => auth.authUser.value?.uid ?? null,
-        requestResignLink: ports.requestResignLink,
-        signOut: () => auth.signOut(),
-      }).then((done) => {
+      void confirmResign(host).then((done) => {
         // A refusal closes the dialog and leaves the viewer on the page, signed in.
         if (!done) close();
       });

@@ -1,4 +1,4 @@
-import { HttpResponse, http } from "msw";
+import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { settings } from "../../config/settings";
 import { Nav } from "../../core/nav";
@@ -35,15 +35,26 @@ describe("withdrawal link", () => {
   });
 
   it.each([
-    ["500", () => HttpResponse.json({ error: "x" }, { status: 500 })],
-    ["offline", () => HttpResponse.error()],
-  ])("on %s keeps the viewer signed in and says there is an error", async (_, reply) => {
+    ["2xx JSON", true, () => HttpResponse.json({ result: "sent" })],
+    ["2xx with an error key", false, () => HttpResponse.json({ error: "no such user" })],
+    ["2xx HTML", false, () => HttpResponse.html("<html>maintenance</html>")],
+    ["2xx not a map", false, () => HttpResponse.json(["sent"])],
+    ["500", false, () => HttpResponse.json({ error: "x" }, { status: 500 })],
+    ["offline", false, () => HttpResponse.error()],
+    ["a time-out", false, () => delay("infinite").then(() => HttpResponse.json({}))],
+  ])("on %s: signed out %s", async (_, signedOut, reply) => {
+    vi.useFakeTimers({ toFake: ["setTimeout"], shouldAdvanceTime: true });
     Nav.configure([], "/");
     server.use(http.post(`${settings.hosts.mainApi}/my/resign`, reply));
+    const shown = vi.spyOn(Nav, "showSnackbar");
     const h = host();
-    await expect(confirmResign(h)).resolves.toBe(false);
-    expect(h.signOut).not.toHaveBeenCalled();
-    expect(Nav.snackbar?.options).toMatchObject({ title: "오류가 있습니다", durationMs: 7000 });
+    const done = confirmResign(h);
+    await vi.advanceTimersByTimeAsync(6000);
+    await expect(done).resolves.toBe(signedOut);
+    expect(h.signOut).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(shown.mock.calls.map(([options]) => options.title)).toEqual([
+      signedOut ? "탈퇴 링크를 보냈습니다" : "오류가 있습니다",
+    ]);
   });
 
   it("sends once under rapid taps", async () => {
@@ -59,5 +70,8 @@ describe("withdrawal link", () => {
     await Promise.all([confirmResign(h), confirmResign(h), confirmResign(h)]);
     expect(requests).toBe(1);
     expect(h.signOut).toHaveBeenCalledTimes(1);
+    // The flag is the host's: another dialog's host is not held by this one.
+    await confirmResign(host());
+    expect(requests).toBe(2);
   });
 });

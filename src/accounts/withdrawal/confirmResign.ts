@@ -1,12 +1,14 @@
 import { clock } from "../../core/clock";
 import { log } from "../../core/log";
 import { Nav } from "../../core/nav";
-import type { Reply } from "../../core/rest";
+import { okMap, type Reply } from "../../core/rest";
 
 export interface ResignHost {
   uid: () => string | null;
   requestResignLink: (uid: string) => Promise<Reply>;
   signOut: () => Promise<void>;
+  /** True while this host's request runs: the dialog's taps share it, so one request at a time. */
+  sending?: boolean;
 }
 
 function showResignFailed(): void {
@@ -18,21 +20,29 @@ function showResignFailed(): void {
   });
 }
 
-let sending = false;
+/** A 2xx whose body is a JSON map without "error"; anything else (no reply, HTML, an error body) is not. */
+function resignAccepted(reply: Reply): boolean {
+  const status = reply.status ?? 0;
+  if (status < 200 || status > 299) return false;
+  try {
+    return okMap(reply, "resign link refused", () => true);
+  } catch {
+    return false;
+  }
+}
 
 /**
- * "탈퇴 진행": only a 2xx reply signs the viewer out and promises the mail a second later; any other
- * answer (or none) keeps the viewer signed in with "오류가 있습니다". One request at a time.
+ * "탈퇴 진행": only an accepted reply signs the viewer out and promises the mail a second later; any
+ * other answer (or none) keeps the viewer signed in with "오류가 있습니다". One request per host at a time.
  */
 export async function confirmResign(host: ResignHost): Promise<boolean> {
-  if (sending) return false;
-  sending = true;
+  if (host.sending) return false;
+  host.sending = true;
   try {
     const uid = host.uid();
     if (!uid) throw new Error("nobody is signed in");
     const reply = await host.requestResignLink(uid);
-    const status = reply.status ?? 0;
-    if (status < 200 || status > 299) {
+    if (!resignAccepted(reply)) {
       log(`resign link refused: ${reply.status ?? reply.errorText ?? "no reply"}`);
       showResignFailed();
       return false;
@@ -56,7 +66,7 @@ export async function confirmResign(host: ResignHost): Promise<boolean> {
     showResignFailed();
     return false;
   } finally {
-    sending = false;
+    host.sending = false;
   }
 }
 

@@ -1,4 +1,5 @@
 import type { FirebaseApp } from "firebase/app";
+import { getInstallations, getToken } from "firebase/installations";
 import {
   fetchAndActivate,
   getBoolean,
@@ -38,7 +39,10 @@ export class FirebaseRemoteConfig implements RemoteConfigService {
     };
   }
 
-  fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(): Promise<boolean> {
+    // The SDK prints a failed installation sign-up (offline) as a console error of its own; asked
+    // for here first, that failure is the caller's to handle, and the fetch is not tried.
+    await getToken(getInstallations(this.app()));
     return fetchAndActivate(this.rc);
   }
 

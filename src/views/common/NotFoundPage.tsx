@@ -13,6 +13,8 @@ export const NotFoundPage = Object.assign(
           <img
             className="not-found-image"
             src={assetUrl("assets/images/404.jpg")}
+            width={480}
+            height={480}
             alt="페이지를 찾을 수 없습니다"
             onError={() => setImageFailed(true)}
           />

@@ -23,11 +23,13 @@ export const PageTitleBar = observer(function PageTitleBar({
 }: PageTitleBarProps): ReactNode {
   const route = useRoute();
   const canGoBack = route !== null && route.kind === "page" && Nav.stack.indexOf(route) > 0;
+  // A page shown as a sheet has no back gesture of its own: its bar carries the way out.
+  const isSheet = route?.kind === "sheet";
   const leadingView =
     leading !== undefined ? (
       leading
-    ) : canGoBack ? (
-      <button className="title-bar-icon" aria-label="뒤로가기" onClick={() => Nav.back()}>
+    ) : canGoBack || isSheet ? (
+      <button type="button" className="title-bar-icon" aria-label="뒤로가기" onClick={() => Nav.back()}>
         <ArrowLeft size={24} color="#000" />
       </button>
     ) : null;
