@@ -71,7 +71,6 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/TextPageView": { build: (_, { title, body }) => <TextPageView title={title} body={body} /> },
     // Opened by links and push messages; their features replace these builds.
     "/SurveyIntroView": { build: () => <NotFoundPage /> },
-    "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
@@ -92,6 +91,29 @@ export function createRoutes(services: PlatformServices): RouteTable {
       load: async () => {
         const { WebPageView } = await import("../content/WebPageView");
         return (_, { url }) => <WebPageView url={url} />;
+      },
+    },
+    // The lucky box and the store's own pages, each loaded on first use.
+    "/LuckyBoxView": {
+      load: async () => {
+        const { LuckyBoxView } = await import("../rewards/LuckyBoxView");
+        // The "chest" ad slot goes in `slot`.
+        return (_, { chestId }) => <LuckyBoxView chestId={chestId} />;
+      },
+    },
+    "/StoreSearchView": {
+      load: async () => {
+        const { StoreSearchView } = await import("../rewards/StoreSearchView");
+        return () => <StoreSearchView haptics={services.haptics} />;
+      },
+    },
+    "/GoodsView": {
+      load: async () => {
+        const [{ GoodsView }, { StoreApi }] = await Promise.all([
+          import("../rewards/GoodsView"),
+          import("../rewards/StoreApi"),
+        ]);
+        return (_, { goods }) => <GoodsView goods={goods} api={new StoreApi()} />;
       },
     },
     // The account pages of my page, each loaded on first use.

@@ -2,10 +2,10 @@ import { Bell, Home, Mic, ShoppingBag, User } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SettingsView } from "../accounts/SettingsView";
-import { NoticesTab } from "../content/NoticesTab";
+import { NoticesView } from "../content/NoticesView";
 import { usePageController, useRoute } from "../core/NavHost";
 import { registry } from "../core/registry";
-import { PointShopView } from "../rewards/PointShopView";
+import { StoreView } from "../rewards/StoreView";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { HomeView } from "./HomeView";
 import { MainScrollController } from "./MainScrollController";
@@ -75,9 +75,9 @@ export const MainView = Object.assign(
 function tabPage(index: number, logic: MainViewController, ports: MainViewPorts): ReactNode {
   switch (index) {
     case 1:
-      return <NoticesTab />;
+      return <NoticesView haptics={ports.haptics} />;
     case 2:
-      return <PointShopView />;
+      return <StoreView />;
     case 3:
       return <SettingsView ports={ports.settings} />;
     default:

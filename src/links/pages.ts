@@ -6,7 +6,6 @@ declare module "../core/nav" {
   interface Pages {
     /** Closes when the viewer leaves the survey. */
     "/SurveyIntroView": PageSpec<{ participation: SurveyParticipation }>;
-    "/LuckyBoxView": PageSpec<{ chestId: string }>;
     "/ProgramChatView": PageSpec<{ programId: string }>;
     "/InquiryView": PageSpec;
     "/InviteFriendsView": PageSpec;

@@ -106,9 +106,9 @@ export const PagedListView = observer(function PagedListView<T>({
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
 
-/** The nearest ancestor that scrolls: the route's page. */
+/** The nearest ancestor that scrolls: the main screen's tab body, else the route's page. */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  return element?.closest<HTMLElement>(".route-page") ?? null;
+  return element?.closest<HTMLElement>(".main-body, .route-page") ?? null;
 }
 
 function FailedPageRow({ onRetry }: { onRetry: () => void }): ReactNode {

@@ -1,0 +1,61 @@
+import { observer } from "mobx-react-lite";
+import { type ReactNode, useState } from "react";
+import { LuckyBoxOpenButtonLogic } from "./LuckyBoxOpenButtonLogic";
+
+export interface LuckyBoxOpenButtonProps {
+  /** Completes with the won points and "p", or "" when the box did not open. */
+  onOpen: () => Promise<string>;
+  /** The ad slot shown above the chest. */
+  slot?: ReactNode;
+}
+
+/**
+ * The chest in its glow: it bobs while it waits, sinks while pressed, and on a won reward opens its
+ * lid and reveals the points.
+ */
+export const LuckyBoxOpenButton = observer(function LuckyBoxOpenButton({
+  onOpen,
+  slot,
+}: LuckyBoxOpenButtonProps): ReactNode {
+  const [logic] = useState(() => new LuckyBoxOpenButtonLogic());
+  return (
+    <div className="lucky-box-open" data-testid="lucky-box-open">
+      <div key={logic.glows} className="lucky-box-glow" aria-hidden="true" />
+      <button
+        type="button"
+        className={`lucky-box-chest${logic.opened ? " opened" : ""}`}
+        aria-label={logic.opened ? "열린 행운상자" : "행운상자 열기"}
+        style={{ transform: `scale(${logic.scale})` }}
+        onPointerDown={() => logic.press(true)}
+        onPointerUp={() => logic.press(false)}
+        onPointerCancel={() => logic.press(false)}
+        onPointerLeave={() => logic.press(false)}
+        onClick={() => void logic.tap(onOpen)}
+      >
+        <ChestGlyph />
+      </button>
+      {logic.opened ? <div className="lucky-box-burst" aria-hidden="true" /> : null}
+      <output className={`lucky-box-reward${logic.opened ? " shown" : ""}`} aria-live="polite">
+        {logic.opened ? logic.rewardText : ""}
+      </output>
+      {slot ? <div className="lucky-box-slot">{slot}</div> : null}
+    </div>
+  );
+});
+
+/** Our own chest drawing: a body and a lid that swings open. */
+function ChestGlyph(): ReactNode {
+  return (
+    <svg viewBox="0 0 120 100" width="220" height="184" aria-hidden="true">
+      <g className="chest-body">
+        <rect x="14" y="46" width="92" height="48" rx="6" fill="#8D5524" />
+        <rect x="14" y="62" width="92" height="8" fill="#FFC107" />
+        <rect x="52" y="56" width="16" height="22" rx="3" fill="#FFC107" />
+      </g>
+      <g className="chest-lid">
+        <path d="M14 48 Q14 20 60 20 Q106 20 106 48 Z" fill="#A0522D" />
+        <rect x="52" y="26" width="16" height="22" fill="#FFC107" />
+      </g>
+    </svg>
+  );
+}
