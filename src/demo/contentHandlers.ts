@@ -13,7 +13,9 @@ import {
   demoServerPage,
   demoServerPageAddress,
   demoUnpublishedLanding,
+  demoVideoEventPage,
 } from "./contentSeed";
+import { pagedReply, pageQuery } from "./demoPaging";
 import { bearerUid } from "./userHandlers";
 
 // The content, event page, server page, store and invitation endpoints of the demo.
@@ -166,19 +168,24 @@ export interface DemoContentState {
   /** Chests whose reward has been claimed, per uid. */
   claimed: Set<string>;
   invitations: { uid: string; code: unknown }[];
+  /** The second page of notices fails once, to show the list's retry. */
+  noticePageFailed: boolean;
 }
 
 export function createDemoContentState(): DemoContentState {
-  return { claimed: new Set(), invitations: [] };
+  return { claimed: new Set(), invitations: [], noticePageFailed: false };
 }
 
 export function contentHandlers(state: DemoContentState = createDemoContentState()) {
   return [
     http.get(`${api}/content`, ({ request }) => {
       const query = new URL(request.url).searchParams;
-      const page = Math.max(1, Number(query.get("page") ?? 1) || 1);
-      const pageSize = Math.max(1, Number(query.get("pageSize") ?? 20) || 20);
+      const { page, pageSize } = pageQuery(query);
       const type = query.get("type") ?? "";
+      if (type === "notice" && page === 2 && !state.noticePageFailed) {
+        state.noticePageFailed = true;
+        return HttpResponse.json({ error: "internal" }, { status: 500 });
+      }
       let all: Record<string, unknown>[] = byType[type] ?? [];
       if (type === "onboard") {
         const answer = globalThis.localStorage?.getItem("vontaro.demo.onboarding");
@@ -191,13 +198,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
         const topics = category ? [category] : Object.keys(FAQ);
         all = topics.flatMap((c) => (FAQ[c] ?? []).map((e, i) => contentItem(c, e, i)));
       }
-      return HttpResponse.json({
-        items: all.slice((page - 1) * pageSize, page * pageSize),
-        page,
-        pageSize,
-        total: all.length,
-        totalPages: Math.ceil(all.length / pageSize),
-      });
+      return HttpResponse.json(pagedReply(all, page, pageSize));
     }),
     http.get(`${settings.hosts.mediaImage}/onboard/:file`, ({ params }) => {
       const n = Number(/page-(\d)\.svg/.exec(String(params.file))?.[1] ?? 1);
@@ -220,9 +221,10 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       const uid = bearerUid(request);
       if (!uid) return HttpResponse.json({ error: "unauthorized" }, { status: 401 });
       if (params.id === "evt-broken") return HttpResponse.json({ error: "server" }, { status: 500 });
-      if (params.id !== demoEventPage._id) return HttpResponse.json({ error: "not found" }, { status: 404 });
-      const received = state.claimed.has(`${uid}/${demoEventPage.chest_id}`);
-      return HttpResponse.json({ ...demoEventPage, is_reward_received: received });
+      const eventPage = [demoEventPage, demoVideoEventPage].find((p) => p._id === params.id);
+      if (!eventPage) return HttpResponse.json({ error: "not found" }, { status: 404 });
+      const received = state.claimed.has(`${uid}/${eventPage.chest_id}`);
+      return HttpResponse.json({ ...eventPage, is_reward_received: received });
     }),
     http.post(`${api}/page/:id/reward/:chest`, ({ params, request }) => {
       const uid = bearerUid(request);

@@ -1,5 +1,6 @@
 import { accountHandlers } from "./accountHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
+import { rewardHandlers } from "./rewardHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
@@ -17,6 +18,7 @@ export function createDemoHandlers() {
       ...contentHandlers(content),
       ...surveyHandlers(activities),
       ...accountHandlers(),
+      ...rewardHandlers(users),
     ],
   };
 }

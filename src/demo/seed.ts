@@ -48,6 +48,12 @@ export const demoAccounts = {
     displayName: "번호 변경 시청자",
     phoneNumber: "+821098765432",
   },
+  shopper: {
+    uid: "demo-shop-0001",
+    email: "shopper@demo.vontaro.test",
+    displayName: "포인트샵 시청자",
+    phoneNumber: "+821055556666",
+  },
 } as const;
 
 export const demoSeedAccounts = [

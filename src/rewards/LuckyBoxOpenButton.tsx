@@ -35,7 +35,11 @@ export const LuckyBoxOpenButton = observer(function LuckyBoxOpenButton({
         <ChestGlyph />
       </button>
       {logic.opened ? <div className="lucky-box-burst" aria-hidden="true" /> : null}
-      <output className={`lucky-box-reward${logic.opened ? " shown" : ""}`} aria-live="polite">
+      <output
+        className={`lucky-box-reward${logic.opened ? " shown" : ""}`}
+        aria-live="polite"
+        data-testid="lucky-box-reward"
+      >
         {logic.opened ? logic.rewardText : ""}
       </output>
       {slot ? <div className="lucky-box-slot">{slot}</div> : null}
