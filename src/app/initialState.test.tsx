@@ -3,12 +3,15 @@ import { describe, expect, it } from "vitest";
 import type { AuthController } from "../accounts/AuthController";
 import { EmailSignUpForm } from "../accounts/EmailSignUpForm";
 import { SignInView } from "../accounts/SignInView";
+import { NOTICE_PAGE_SIZE, NoticeListController } from "../content/NoticeListController";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { LuckyBoxOpenButtonLogic, PRESS_SCALE } from "../rewards/LuckyBoxOpenButtonLogic";
+import { StoreController } from "../rewards/StoreController";
 import { makeShell } from "../test/shellFixture";
 import { RootAppLogic } from "./RootAppLogic";
 
@@ -66,5 +69,32 @@ describe("initial state of the screens", () => {
     expect(openListenerCount()).toBeGreaterThan(before);
     logic.stop();
     expect(openListenerCount()).toBe(before);
+  });
+});
+
+// Notices, the store and the lucky box.
+describe("initial state of the content and reward screens", () => {
+  it("a notices list starts before page 1, 20 a page; the store at page 0 of unknown totals", () => {
+    const notices = new NoticeListController("notice", "app", { platform: "android" });
+    expect([notices.lastPage, NOTICE_PAGE_SIZE, notices.list.isLastPage, notices.list.items]).toEqual([
+      0,
+      20,
+      false,
+      [],
+    ]);
+    const store = new StoreController();
+    expect([
+      store.currentPage.value,
+      store.pageSize.value,
+      store.total.value,
+      store.totalPages.value,
+    ]).toEqual([0, 20, -1, -1]);
+  });
+
+  it("the lucky-box button: not tapped, not opened, no text, the chest at 0.75 until it springs", () => {
+    const logic = new LuckyBoxOpenButtonLogic();
+    expect([logic.tapped, logic.opened, logic.rewardText, logic.scale]).toEqual([false, false, "", 0.75]);
+    logic.spring();
+    expect(logic.scale).toBe(PRESS_SCALE.to);
   });
 });

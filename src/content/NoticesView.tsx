@@ -14,7 +14,7 @@ export interface NoticesViewProps {
   api?: ContentApi;
 }
 
-/** Notices and events, tab 1 of the main screen; both lists stay loaded while the other shows. */
+/** Notices and events, tab 1 of the main screen; a tab keeps what it loaded while the other shows. */
 export const NoticesView = Object.assign(
   observer(function NoticesView({ haptics, api }: NoticesViewProps): ReactNode {
     usePageController(() => new NoticeController());
@@ -48,13 +48,16 @@ export const NoticesView = Object.assign(
             aria-labelledby={`notices-tab-${index}`}
             hidden={index !== tabs.selected}
           >
-            <NoticeListPage
-              type={tab.type}
-              subtype={tab.subtype}
-              label={tab.label}
-              emptyText={EMPTY_TEXTS[index]}
-              api={api}
-            />
+            {/* Only the tab in sight draws its list; its controller keeps the loaded pages. */}
+            {index === tabs.selected ? (
+              <NoticeListPage
+                type={tab.type}
+                subtype={tab.subtype}
+                label={tab.label}
+                emptyText={EMPTY_TEXTS[index]}
+                api={api}
+              />
+            ) : null}
           </div>
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
+import { clock } from "../core/clock";
 import { LuckyBoxOpenButtonLogic } from "./LuckyBoxOpenButtonLogic";
 
 export interface LuckyBoxOpenButtonProps {
@@ -18,6 +19,7 @@ export const LuckyBoxOpenButton = observer(function LuckyBoxOpenButton({
   slot,
 }: LuckyBoxOpenButtonProps): ReactNode {
   const [logic] = useState(() => new LuckyBoxOpenButtonLogic());
+  useEffect(() => clock.setTimeout(() => logic.spring(), 0), [logic]);
   return (
     <div className="lucky-box-open" data-testid="lucky-box-open">
       <div key={logic.glows} className="lucky-box-glow" aria-hidden="true" />

@@ -9,6 +9,8 @@ export const PRESS_SCALE = { from: 0.75, to: 1 } as const;
  * open request; later taps only replay the glow.
  */
 export class LuckyBoxOpenButtonLogic {
+  /** False until the chest has sprung to its full size, one event turn after it is shown. */
+  sprung = false;
   pressed = false;
   tapped = false;
   opened = false;
@@ -21,7 +23,12 @@ export class LuckyBoxOpenButtonLogic {
   }
 
   get scale(): number {
+    if (!this.sprung) return PRESS_SCALE.from;
     return this.pressed && !this.opened ? PRESS_SCALE.from : PRESS_SCALE.to;
+  }
+
+  spring(): void {
+    this.sprung = true;
   }
 
   press(down: boolean): void {

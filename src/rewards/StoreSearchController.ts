@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from "mobx";
+import { action, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import { log } from "../core/log";
 import { Controller } from "../core/registry";
 import { StoreApi } from "./StoreApi";
@@ -19,7 +19,13 @@ export class StoreSearchController extends Controller {
   constructor(deps: { api?: Pick<StoreApi, "fetchStoreGoods"> } = {}) {
     super();
     this.api = deps.api ?? new StoreApi();
-    makeAutoObservable<StoreSearchController, "asked" | "api">(this, { asked: false, api: false });
+    makeObservable(this, {
+      query: observable,
+      status: observable,
+      results: observableShallow,
+      setQuery: action,
+      search: action,
+    });
   }
 
   setQuery(text: string): void {
