@@ -5,6 +5,7 @@ import {
   demoContentPage,
   demoEventPage,
   demoEvents,
+  demoHostileContent,
   demoImageSvg,
   demoLanding,
   demoNotices,
@@ -213,6 +214,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
     }),
     http.get(`${api}/content/:id`, ({ params }) => {
       if (params.id === demoContentPage._id) return HttpResponse.json(demoContentPage);
+      if (params.id === demoHostileContent._id) return HttpResponse.json(demoHostileContent);
       const item =
         demoNotices.find((n) => n._id === params.id) ?? demoEvents.find((e) => e._id === params.id);
       return item ? HttpResponse.json(item) : HttpResponse.json({ error: "not found" }, { status: 404 });

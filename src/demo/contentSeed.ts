@@ -174,11 +174,30 @@ export const demoVideoEventPage = {
     "<h2>응원 영상</h2>",
     '<youtube-player video="https://www.youtube.com/watch?v=vontaro01&t=3"></youtube-player>',
     `<video src="${settings.hosts.mediaImage}/video/cheer.mp4" autoplay></video>`,
-    '<link-button href="vontaro://content/c-demo" text="이용 가이드 보기" full-width="true"></link-button>',
+    '<link-button href="vontaro://faq" text="문의하기" full-width="true"></link-button>',
   ].join(""),
   status: "published",
   has_reward: true,
   is_reward_received: false,
   chest_id: "chest-video",
   chest_name: "영상 상자",
+};
+
+/** A content page of everything the sanitiser must stop; none of it may run or open anything. */
+export const demoHostileContent: DemoContent = {
+  _id: "c-hostile",
+  subject: "안전 점검 페이지",
+  description: [
+    "<p>점검용 본문</p>",
+    "<script>window.__x = 1</script>",
+    '<img src="https://media.vontaro.test/none.png" onerror="window.__x = 2" alt="">',
+    '<p><a href="javascript:window.__x=3">스크립트 링크</a></p>',
+    '<p><a href="data:text/html,<script>parent.__x=4</script>">데이터 링크</a></p>',
+    "<svg><script>window.__x = 5</script></svg>",
+    '<iframe src="https://evil.vontaro.test/frame" title="외부"></iframe>',
+    '<video src="http://media.vontaro.test/plain.mp4" autoplay></video>',
+    '<link-button href="javascript:window.__x=6" text="막힌 버튼"><link-button href="vontaro://invite" text="안쪽 버튼"></link-button></link-button>',
+    '<youtube-player video="x"><script>window.__x = 7</script></youtube-player>',
+  ].join(""),
+  created_at: "2026-12-01T00:00:00.000Z",
 };

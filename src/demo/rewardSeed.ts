@@ -23,8 +23,8 @@ function goods(n: number): Record<string, unknown> {
 
 export const demoStoreGoods: Record<string, unknown>[] = [
   ...Array.from({ length: 43 }, (_, i) => goods(i + 1)),
-  { ...goods(44), code: "G400", name: "품절 임박 기프티콘" },
-  { ...goods(45), code: "G200E", name: "응답 없는 기프티콘" },
+  { ...goods(44), code: "G400", name: "품절 임박 기프티콘", price: 1000 },
+  { ...goods(45), code: "G200E", name: "응답 없는 기프티콘", price: 1000 },
 ];
 
 export const demoChestReward = 150;

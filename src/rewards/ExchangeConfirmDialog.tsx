@@ -28,8 +28,8 @@ export function ExchangeConfirmDialog({ points, price }: ExchangeConfirmDialogPr
           <dt>차감 포인트</dt>
           <dd className="exchange-price">{formatPoints(price)}</dd>
         </div>
-        <hr className="exchange-divider" />
-        <div className="exchange-row">
+        {/* The gap and the divider above what is left. */}
+        <div className="exchange-row exchange-after">
           <dt>교환 후 포인트</dt>
           <dd>{formatPoints(points - price)}</dd>
         </div>
