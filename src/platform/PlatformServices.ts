@@ -10,6 +10,7 @@ import type { CloudApp } from "./cloud/CloudApp";
 import type { CrashReporter } from "./crash/CrashReporter";
 import type { DeviceInfo } from "./device/DeviceInfo";
 import type { DocumentStore } from "./documents/DocumentStore";
+import type { ParticleBurst } from "./effects/ParticleBurst";
 import type { Haptics } from "./haptics/Haptics";
 import type { KeyValueStore } from "./kv/KeyValueStore";
 import type { AppLifecycle } from "./lifecycle/AppLifecycle";
@@ -42,6 +43,8 @@ export interface PlatformServices {
   urlLauncher: UrlLauncher;
   share: ShareSheet;
   haptics: Haptics;
+  /** The paper-particle burst of a won lucky box. */
+  particles: ParticleBurst;
   nativeChannel: NativeChannel;
   auth: AuthService;
   socialSignIn: SocialSignIn;

@@ -18,6 +18,8 @@ import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
+import { CanvasParticleBurst } from "./effects/CanvasParticleBurst";
+import { LocalParticleBurst } from "./effects/LocalParticleBurst";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
@@ -93,6 +95,8 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     urlLauncher: new LocalUrlLauncher(browser ? undefined : null),
     share: new LocalShareSheet(browser),
     haptics: new LocalHaptics(),
+    // The demo shows real bursts; tests read what was asked for.
+    particles: browser ? new CanvasParticleBurst() : new LocalParticleBurst(),
     nativeChannel: new LocalNativeChannel(),
     auth: new LocalAuthService({
       backing: storage ? storageAuthBacking(storage) : memoryAuthBacking(),

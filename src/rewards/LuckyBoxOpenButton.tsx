@@ -1,13 +1,18 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { clock } from "../core/clock";
+import type { ParticleBurst } from "../platform/effects/ParticleBurst";
 import { LuckyBoxOpenButtonLogic } from "./LuckyBoxOpenButtonLogic";
+
+export const BURST_COLORS = ["#4CAF50", "#2196F3", "#E91E63", "#FF9800", "#9C27B0"] as const;
 
 export interface LuckyBoxOpenButtonProps {
   /** Completes with the won points and "p", or "" when the box did not open. */
   onOpen: () => Promise<string>;
   /** The ad slot shown above the chest. */
   slot?: ReactNode;
+  /** The burst that celebrates a won box, from the top centre for 10 s. */
+  particles?: ParticleBurst;
 }
 
 /**
@@ -17,9 +22,16 @@ export interface LuckyBoxOpenButtonProps {
 export const LuckyBoxOpenButton = observer(function LuckyBoxOpenButton({
   onOpen,
   slot,
+  particles,
 }: LuckyBoxOpenButtonProps): ReactNode {
   const [logic] = useState(() => new LuckyBoxOpenButtonLogic());
   useEffect(() => clock.setTimeout(() => logic.spring(), 0), [logic]);
+  const opened = logic.opened;
+  useEffect(() => {
+    if (!opened || !particles) return;
+    particles.start({ colors: BURST_COLORS, origin: { x: 0.5, y: 0.2 }, durationMs: 10_000 });
+    return () => particles.stop();
+  }, [opened, particles]);
   return (
     <div className="lucky-box-open" data-testid="lucky-box-open">
       <div key={logic.glows} className="lucky-box-glow" aria-hidden="true" />

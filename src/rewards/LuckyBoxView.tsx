@@ -5,11 +5,13 @@ import { AuthController } from "../accounts/AuthController";
 import { usePageController, useRoute } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import type { ParticleBurst } from "../platform/effects/ParticleBurst";
 import { ActionDialog } from "../views/common/ActionDialog";
 import { PageTitleBar } from "../views/common/PageTitleBar";
 import type { ChestApi } from "./ChestApi";
 import { LuckyBoxController } from "./LuckyBoxController";
 import { LuckyBoxOpenButton } from "./LuckyBoxOpenButton";
+import "@fontsource/graduate/latin-400.css";
 import "./luckyBox.css";
 
 export const LUCKY_BOX_INFO =
@@ -20,11 +22,12 @@ export interface LuckyBoxViewProps {
   api?: Pick<ChestApi, "openChest">;
   /** The ad slot of the page ("chest"). */
   slot?: ReactNode;
+  particles?: ParticleBurst;
 }
 
 /** Opens one lucky box; leaving is refused while the box is opening. */
 export const LuckyBoxView = Object.assign(
-  observer(function LuckyBoxView({ chestId, api, slot }: LuckyBoxViewProps): ReactNode {
+  observer(function LuckyBoxView({ chestId, api, slot, particles }: LuckyBoxViewProps): ReactNode {
     const route = useRoute();
     const controller = usePageController(() => {
       const uid = registry.tryFind(AuthController)?.authUser.value?.uid ?? "";
@@ -54,7 +57,7 @@ export const LuckyBoxView = Object.assign(
           }
         />
         <div className="lucky-box-centre">
-          <LuckyBoxOpenButton onOpen={() => controller.openBox()} slot={slot} />
+          <LuckyBoxOpenButton onOpen={() => controller.openBox()} slot={slot} particles={particles} />
         </div>
       </main>
     );

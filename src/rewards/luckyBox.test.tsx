@@ -11,6 +11,7 @@ import { server } from "../test/server";
 import { signedIn, testUser } from "../test/signedIn";
 import { ChestApi } from "./ChestApi";
 import { LuckyBoxController } from "./LuckyBoxController";
+import { BURST_COLORS } from "./LuckyBoxOpenButton";
 import { rewardServer } from "./rewardsFixture";
 
 const api = settings.hosts.mainApi;
@@ -87,23 +88,24 @@ describe("the lucky box page", () => {
     let closed = false;
     act(() => void Nav.toNamed("/LuckyBoxView", { chestId }).then(() => (closed = true)));
     await screen.findByTestId("lucky-box-view");
-    return { users, posts, isClosed: () => closed };
+    return { users, posts, platform, isClosed: () => closed };
   }
 
   afterEach(() => server.events.removeAllListeners());
 
   it("five quick taps send one request and reveal 150p", async () => {
-    const { posts, users } = await openPage("chest-demo-0001");
+    const { posts, users, platform } = await openPage("chest-demo-0001");
     const chest = screen.getByRole("button", { name: "행운상자 열기" });
     for (let i = 0; i < 5; i++) await userEvent.click(chest);
     await waitFor(() => expect(screen.getByTestId("lucky-box-reward")).toHaveTextContent("150p"));
     expect(posts).toEqual(["/my/chest/chest-demo-0001"]);
+    expect(platform.particles).toMatchObject({ calls: [{ kind: "start", colors: BURST_COLORS }] });
     expect(users.profiles.get(testUser.uid)?.point).toBe(12650);
   });
 
   it("refuses to leave while the slow reply runs, then lets go", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const { isClosed } = await openPage("slow");
+    const { isClosed, platform } = await openPage("slow");
     await userEvent.click(screen.getByRole("button", { name: "행운상자 열기" }));
     expect(registry.find(LuckyBoxController).isOpening).toBe(true);
     await userEvent.click(screen.getByRole("button", { name: "뒤로가기" }));
@@ -116,10 +118,12 @@ describe("the lucky box page", () => {
     act(() => Nav.closeSnackbar());
     await userEvent.click(screen.getByRole("button", { name: "뒤로가기" }));
     await waitFor(() => expect(isClosed()).toBe(true));
+    // The burst ends with the page.
+    expect(platform.particles).toMatchObject({ calls: [{ kind: "start" }, { kind: "stop" }] });
   });
 
   it("a box that is gone stays closed, and a second tap sends nothing", async () => {
-    const { posts } = await openPage("gone");
+    const { posts, platform } = await openPage("gone");
     const chest = screen.getByRole("button", { name: "행운상자 열기" });
     await userEvent.click(chest);
     await waitFor(() => expect(screen.getByTestId("snackbar")).toHaveTextContent("잘못된 요청입니다"));
@@ -127,6 +131,7 @@ describe("the lucky box page", () => {
     expect(posts).toEqual(["/my/chest/gone"]);
     expect(screen.getByTestId("lucky-box-reward")).toHaveTextContent("");
     expect(screen.queryByRole("button", { name: "열린 행운상자" })).toBeNull();
+    expect(platform.particles).toMatchObject({ calls: [] });
   });
 
   it("the information dialog explains the box and closes", async () => {
