@@ -2,10 +2,10 @@ import { Bell, Home, Mic, ShoppingBag, User } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SettingsView } from "../accounts/SettingsView";
-import { NoticesView } from "../content/NoticesView";
+import { NoticesTab } from "../content/NoticesTab";
 import { usePageController, useRoute } from "../core/NavHost";
 import { registry } from "../core/registry";
-import { StoreView } from "../rewards/StoreView";
+import { PointShopView } from "../rewards/PointShopView";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { HomeView } from "./HomeView";
 import { MainScrollController } from "./MainScrollController";
@@ -75,9 +75,9 @@ export const MainView = Object.assign(
 function tabPage(index: number, logic: MainViewController, ports: MainViewPorts): ReactNode {
   switch (index) {
     case 1:
-      return <NoticesView haptics={ports.haptics} />;
+      return <NoticesTab haptics={ports.haptics} />;
     case 2:
-      return <StoreView />;
+      return <PointShopView />;
     case 3:
       return <SettingsView ports={ports.settings} />;
     default:

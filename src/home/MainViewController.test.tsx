@@ -58,7 +58,7 @@ describe("main screen", () => {
   it("keeps the page when the selected tab is tapped again", async () => {
     showMain("ios");
     await userEvent.click(screen.getByRole("button", { name: "공지사항" }));
-    const page = screen.getByTestId("notices-tab");
+    const page = await screen.findByTestId("notices-tab");
     await userEvent.click(screen.getByRole("button", { name: "공지사항" }));
     expect(screen.getByTestId("notices-tab")).toBe(page);
     expect(registry.find(MainScrollController)).toBeDefined();
