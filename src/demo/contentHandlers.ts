@@ -15,8 +15,9 @@ import {
   demoServerPageAddress,
   demoUnpublishedLanding,
   demoVideoEventPage,
+  notice,
 } from "./contentSeed";
-import { pagedReply, pageQuery } from "./demoPaging";
+import { demoList, demoManyItems, pagedReply, pageQuery } from "./demoPaging";
 import { bearerUid } from "./userHandlers";
 
 // The content, event page, server page, store and invitation endpoints of the demo.
@@ -183,11 +184,12 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       const query = new URL(request.url).searchParams;
       const { page, pageSize } = pageQuery(query);
       const type = query.get("type") ?? "";
-      if (type === "notice" && page === 2 && !state.noticePageFailed) {
+      if (type === "notice" && page === 2 && !state.noticePageFailed && demoManyItems() === null) {
         state.noticePageFailed = true;
         return HttpResponse.json({ error: "internal" }, { status: 500 });
       }
-      let all: Record<string, unknown>[] = byType[type] ?? [];
+      let all: readonly Record<string, unknown>[] =
+        type === "notice" ? demoList(demoNotices, notice) : (byType[type] ?? []);
       if (type === "onboard") {
         const answer = globalThis.localStorage?.getItem("vontaro.demo.onboarding");
         if (answer === "error") return HttpResponse.json({ error: "internal" }, { status: 500 });

@@ -15,7 +15,7 @@ export function demoMediaImage(seed: number, ext = "png"): string {
 
 type DemoContent = Record<string, string>;
 
-function notice(n: number): DemoContent {
+export function notice(n: number): DemoContent {
   const subjects = [
     "본타로 서비스 점검 안내",
     "개인정보 처리방침 개정 안내",

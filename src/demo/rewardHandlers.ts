@@ -1,7 +1,7 @@
 import { delay, HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
-import { pagedReply, pageQuery } from "./demoPaging";
-import { demoChestReward, demoStoreGoods } from "./rewardSeed";
+import { demoList, pagedReply, pageQuery } from "./demoPaging";
+import { demoChestReward, demoStoreGoods, goods } from "./rewardSeed";
 import { bearerUid, type DemoUsers } from "./userHandlers";
 
 // Lucky boxes and the point store. Chest "slow" answers after 2 s, chest "gone" is not found; a
@@ -26,7 +26,8 @@ export function rewardHandlers(users: DemoUsers) {
       const query = new URL(request.url).searchParams;
       const { page, pageSize } = pageQuery(query);
       const q = query.get("q");
-      const all = q ? demoStoreGoods.filter((g) => String(g.name).includes(q)) : demoStoreGoods;
+      const store = demoList(demoStoreGoods, goods);
+      const all = q ? store.filter((g) => String(g.name).includes(q)) : store;
       return HttpResponse.json(pagedReply(all, page, pageSize));
     }),
     http.post(`${api}/store/good/buy`, async ({ request }) => {

@@ -6,7 +6,7 @@ import { demoMediaImage } from "./contentSeed";
 const BRANDS = ["스타벅스", "CU", "GS25", "배스킨라빈스", "파리바게뜨"];
 const KINDS = ["아메리카노 Tall", "모바일 상품권 5천원", "바나나우유", "파인트 아이스크림", "생크림 케이크"];
 
-function goods(n: number): Record<string, unknown> {
+export function goods(n: number): Record<string, unknown> {
   const brand = BRANDS[n % BRANDS.length];
   return {
     _id: `goods-${n}`,

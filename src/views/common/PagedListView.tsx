@@ -76,6 +76,7 @@ export const PagedListView = observer(function PagedListView<T>({
       className="paged-list"
       aria-label={label}
       aria-busy={status === "loading" || status === "ready" || undefined}
+      data-count={items.length}
       style={{ height: virtualizer.getTotalSize(), position: "relative" }}
     >
       {rows.map((row) => (
