@@ -24,11 +24,12 @@ export async function benchRewards({ outDir, gz, withPreview }) {
     );
   }
   await withPreview(outDir, async (browser, url) => {
-    for (const [tab, list] of [
-      ["공지사항", "공지사항"],
-      ["포인트샵", "포인트샵 상품"],
+    // One demo notice in five is for another system: 2,500 served leave 2,000 shown.
+    for (const [tab, list, served] of [
+      ["공지사항", "공지사항", 2500],
+      ["포인트샵", "포인트샵 상품", ITEMS],
     ]) {
-      const rows = await rowsAfterLoadingAll(browser, url, tab, list);
+      const rows = await rowsAfterLoadingAll(browser, url, tab, list, served);
       const ok = rows.items >= ITEMS && rows.inDom <= ROW_BUDGET;
       if (!ok) failures++;
       console.log(
@@ -39,7 +40,7 @@ export async function benchRewards({ outDir, gz, withPreview }) {
   return failures;
 }
 
-async function rowsAfterLoadingAll(browser, url, tab, listName) {
+async function rowsAfterLoadingAll(browser, url, tab, listName, served) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ko-KR" });
   try {
     const page = await context.newPage();
@@ -50,18 +51,18 @@ async function rowsAfterLoadingAll(browser, url, tab, listName) {
       localStorage.setItem("vontaro.demo.manyItems", String(count));
       const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
       localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: "demo-shop-0001" }));
-    }, ITEMS);
+    }, served);
     await page.reload();
     await page.locator(".main-view").waitFor();
     await page.getByRole("navigation", { name: "메인 메뉴" }).getByRole("button", { name: tab }).click();
     const list = page.getByRole("list", { name: listName });
     await list.waitFor();
     // Scroll to the end until the list has no more to ask for (100 pages of 20).
-    for (let i = 0; i < 400; i++) {
+    for (let i = 0; i < 1000; i++) {
       const done = await page.evaluate(() => {
         const body = document.querySelector(".main-body");
         body?.scrollTo(0, body.scrollHeight);
-        return document.querySelector(".paged-list-end") === null;
+        return document.querySelector(".paged-list")?.getAttribute("aria-busy") !== "true";
       });
       if (done) break;
       await page.waitForTimeout(30);
