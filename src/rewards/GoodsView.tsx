@@ -36,7 +36,7 @@ export const GoodsView = Object.assign(
         points,
       });
     return (
-      <main className="goods-page" data-testid="goods-view">
+      <div className="goods-page" data-testid="goods-view">
         <PageTitleBar title="포인트 교환" />
         <div className="goods-image">{goods.image ? <img src={goods.image} alt="" /> : null}</div>
         <section className="goods-card">
@@ -64,7 +64,7 @@ export const GoodsView = Object.assign(
             </button>
           )}
         </div>
-      </main>
+      </div>
     );
   }),
   { routeName: "GoodsView" },

@@ -42,7 +42,7 @@ export const LuckyBoxView = Object.assign(
       if (controller.canLeave()) Nav.back();
     };
     return (
-      <main className="lucky-box-page" data-testid="lucky-box-view">
+      <div className="lucky-box-page" data-testid="lucky-box-view">
         <PageTitleBar
           title="행운상자 열기"
           leading={
@@ -59,7 +59,7 @@ export const LuckyBoxView = Object.assign(
         <div className="lucky-box-centre">
           <LuckyBoxOpenButton onOpen={() => controller.openBox()} slot={slot} particles={particles} />
         </div>
-      </main>
+      </div>
     );
   }),
   { routeName: "LuckyBoxView" },

@@ -25,7 +25,7 @@ export const StoreSearchView = Object.assign(
       input.current?.focus();
     };
     return (
-      <main className="store-search" data-testid="store-search-view">
+      <div className="store-search" data-testid="store-search-view">
         <form
           className="store-search-bar"
           aria-label="상품 검색"
@@ -52,7 +52,7 @@ export const StoreSearchView = Object.assign(
           </button>
         </form>
         <SearchResults controller={controller} onPick={() => void haptics?.lightImpact()} />
-      </main>
+      </div>
     );
   }),
   { routeName: "StoreSearchView" },

@@ -5,7 +5,16 @@ import type { ParticleBurst } from "./ParticleBurst";
 // canvas-confetti, loaded with the first burst so that it stays out of the start-up bundle. Bursts
 // repeat every 250 ms until their time is up; a viewer who asks for less motion gets none.
 
-type Confetti = typeof import("canvas-confetti");
+type Confetti = ReturnType<typeof import("canvas-confetti")["create"]>;
+
+/** Our own layer over the screen: decoration only, out of the accessibility tree and of the taps. */
+function confettiCanvas(): HTMLCanvasElement {
+  const canvas = document.createElement("canvas");
+  canvas.setAttribute("aria-hidden", "true");
+  canvas.style.cssText = "position:fixed;inset:0;width:100%;height:100%;pointer-events:none;z-index:1000";
+  document.body.appendChild(canvas);
+  return canvas;
+}
 
 export class CanvasParticleBurst implements ParticleBurst {
   private confetti: Promise<Confetti> | null = null;
@@ -14,7 +23,9 @@ export class CanvasParticleBurst implements ParticleBurst {
 
   start({ colors, origin, durationMs }: Parameters<ParticleBurst["start"]>[0]): void {
     this.stop();
-    this.confetti ??= import("canvas-confetti").then((m) => m.default);
+    this.confetti ??= import("canvas-confetti").then((m) =>
+      m.default.create(confettiCanvas(), { resize: true, disableForReducedMotion: true }),
+    );
     const fire = () =>
       void this.confetti
         ?.then((confetti) =>
@@ -25,7 +36,6 @@ export class CanvasParticleBurst implements ParticleBurst {
             ticks: 120,
             origin,
             colors: [...colors],
-            disableForReducedMotion: true,
           }),
         )
         .catch((error) => log("particle burst failed", error));
