@@ -43,8 +43,8 @@ export const StoreView = Object.assign(
             keyOf={(goods, index) => `goods_${goods.code ?? index}`}
             renderItem={(goods) => <GoodsCard goods={goods} />}
           />
-          {phone ? null : <PhoneLinkPrompt />}
         </div>
+        {phone ? null : <PhoneLinkPrompt />}
       </div>
     );
   }),
