@@ -4,7 +4,16 @@ import { deliverDemoLink, openDemoLink, openTab, rememberDemoViewer, skipFirstSt
 
 // The notices tab pages through notices and events; content pages show videos and stop hostile HTML.
 
-test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
+test.beforeEach(async ({ page }) => {
+  await skipFirstStartGuide(page);
+  // The embedded player's host is outside this closed network: it answers with an empty player.
+  await page.route("https://www.youtube-nocookie.com/**", (route) =>
+    route.fulfill({
+      contentType: "text/html",
+      body: '<html lang="ko"><title>player</title><main></main></html>',
+    }),
+  );
+});
 
 async function signedIn(page: Page) {
   await rememberDemoViewer(page);
