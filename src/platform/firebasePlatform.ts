@@ -21,7 +21,7 @@ import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
-import { CanvasParticleBurst } from "./effects/CanvasParticleBurst";
+import { lazyCanvasParticleBurst } from "./effects/ParticleBurst";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
 import { LazyAnalytics, LazyDocumentStore, LazyModule, LazyRemoteConfig } from "./lazy";
@@ -78,7 +78,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     urlLauncher: new CapacitorUrlLauncher(),
     share: new CapacitorShareSheet(),
     haptics: new CapacitorHaptics(),
-    particles: new CanvasParticleBurst(),
+    particles: lazyCanvasParticleBurst(),
     nativeChannel: native ? new CapacitorNativeChannel() : new LocalNativeChannel(),
     auth: new FirebaseAuthService(() => {
       const auth = initializeAuth(cloudApp.app, {

@@ -18,8 +18,8 @@ import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
-import { CanvasParticleBurst } from "./effects/CanvasParticleBurst";
 import { LocalParticleBurst } from "./effects/LocalParticleBurst";
+import { lazyCanvasParticleBurst } from "./effects/ParticleBurst";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
 import { MemoryKeyValueStore } from "./kv/MemoryKeyValueStore";
@@ -96,7 +96,7 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     share: new LocalShareSheet(browser),
     haptics: new LocalHaptics(),
     // The demo shows real bursts; tests read what was asked for.
-    particles: browser ? new CanvasParticleBurst() : new LocalParticleBurst(),
+    particles: browser ? lazyCanvasParticleBurst() : new LocalParticleBurst(),
     nativeChannel: new LocalNativeChannel(),
     auth: new LocalAuthService({
       backing: storage ? storageAuthBacking(storage) : memoryAuthBacking(),
