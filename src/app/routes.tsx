@@ -98,7 +98,9 @@ export function createRoutes(services: PlatformServices): RouteTable {
       load: async () => {
         const { LuckyBoxView } = await import("../rewards/LuckyBoxView");
         // The "chest" ad slot goes in `slot`.
-        return (_, { chestId }) => <LuckyBoxView chestId={chestId} particles={services.particles} />;
+        return (_, { chestId }) => (
+          <LuckyBoxView chestId={chestId} particles={services.particles} animation={services.animation} />
+        );
       },
     },
     "/StoreSearchView": {

@@ -2,6 +2,7 @@
 // feature the few ports it uses.
 
 import type { Analytics } from "./analytics/Analytics";
+import type { AssetAnimation } from "./animation/AssetAnimation";
 import type { Attribution } from "./attribution/Attribution";
 import type { AuthService } from "./auth/AuthService";
 import type { SocialSignIn } from "./auth/SocialSignIn";
@@ -45,6 +46,8 @@ export interface PlatformServices {
   haptics: Haptics;
   /** The paper-particle burst of a won lucky box. */
   particles: ParticleBurst;
+  /** Draws the app's vector animation files. */
+  animation: AssetAnimation;
   nativeChannel: NativeChannel;
   auth: AuthService;
   socialSignIn: SocialSignIn;

@@ -11,6 +11,7 @@ import {
   initializeAuth,
 } from "firebase/auth";
 import { settings } from "../config/settings";
+import { LazyLottieAssetAnimation } from "./animation/AssetAnimation";
 import { CapacitorAttribution } from "./attribution/CapacitorAttribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import { CapacitorSocialSignIn } from "./auth/CapacitorSocialSignIn";
@@ -79,6 +80,7 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     share: new CapacitorShareSheet(),
     haptics: new CapacitorHaptics(),
     particles: lazyCanvasParticleBurst(),
+    animation: LazyLottieAssetAnimation,
     nativeChannel: native ? new CapacitorNativeChannel() : new LocalNativeChannel(),
     auth: new FirebaseAuthService(() => {
       const auth = initializeAuth(cloudApp.app, {

@@ -4,6 +4,8 @@
 
 import { settings } from "../config/settings";
 import { LocalAnalytics } from "./analytics/LocalAnalytics";
+import { LazyLottieAssetAnimation } from "./animation/AssetAnimation";
+import { LocalAssetAnimation } from "./animation/LocalAssetAnimation";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import {
   LocalAuthService,
@@ -95,8 +97,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     urlLauncher: new LocalUrlLauncher(browser ? undefined : null),
     share: new LocalShareSheet(browser),
     haptics: new LocalHaptics(),
-    // The demo shows real bursts; tests read what was asked for.
+    // The demo shows real bursts and animations; tests read what was asked for.
     particles: browser ? lazyCanvasParticleBurst() : new LocalParticleBurst(),
+    animation: browser ? LazyLottieAssetAnimation : LocalAssetAnimation,
     nativeChannel: new LocalNativeChannel(),
     auth: new LocalAuthService({
       backing: storage ? storageAuthBacking(storage) : memoryAuthBacking(),

@@ -1,7 +1,9 @@
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 import { clock } from "../core/clock";
+import type { AssetAnimation } from "../platform/animation/AssetAnimation";
 import type { ParticleBurst } from "../platform/effects/ParticleBurst";
+import chestOpen from "./assets/chest_open.json";
 import { LuckyBoxOpenButtonLogic } from "./LuckyBoxOpenButtonLogic";
 
 export const BURST_COLORS = ["#4CAF50", "#2196F3", "#E91E63", "#FF9800", "#9C27B0"] as const;
@@ -13,7 +15,12 @@ export interface LuckyBoxOpenButtonProps {
   slot?: ReactNode;
   /** The burst that celebrates a won box, from the top centre for 10 s. */
   particles?: ParticleBurst;
+  /** Draws the chest animation; without it, our still drawing of the chest. */
+  animation?: AssetAnimation;
 }
+
+/** The idle loop plays the chest animation up to here; the rest opens the lid. */
+export const CHEST_IDLE_END = 0.633;
 
 /**
  * The chest in its glow: it bobs while it waits, sinks while pressed, and on a won reward opens its
@@ -23,6 +30,7 @@ export const LuckyBoxOpenButton = observer(function LuckyBoxOpenButton({
   onOpen,
   slot,
   particles,
+  animation: Chest,
 }: LuckyBoxOpenButtonProps): ReactNode {
   const [logic] = useState(() => new LuckyBoxOpenButtonLogic());
   useEffect(() => clock.setTimeout(() => logic.spring(), 0), [logic]);
@@ -46,9 +54,19 @@ export const LuckyBoxOpenButton = observer(function LuckyBoxOpenButton({
         onPointerLeave={() => logic.press(false)}
         onClick={() => void logic.tap(onOpen)}
       >
-        <ChestGlyph />
+        {Chest ? (
+          <Suspense fallback={<ChestGlyph />}>
+            <Chest
+              data={chestOpen}
+              phase={logic.opened ? "open" : "idle"}
+              idleEnd={CHEST_IDLE_END}
+              size={280}
+            />
+          </Suspense>
+        ) : (
+          <ChestGlyph />
+        )}
       </button>
-      {logic.opened ? <div className="lucky-box-burst" aria-hidden="true" /> : null}
       <output
         className={`lucky-box-reward${logic.opened ? " shown" : ""}`}
         aria-live="polite"

@@ -5,6 +5,7 @@ import { AuthController } from "../accounts/AuthController";
 import { usePageController, useRoute } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
+import type { AssetAnimation } from "../platform/animation/AssetAnimation";
 import type { ParticleBurst } from "../platform/effects/ParticleBurst";
 import { ActionDialog } from "../views/common/ActionDialog";
 import { PageTitleBar } from "../views/common/PageTitleBar";
@@ -23,11 +24,12 @@ export interface LuckyBoxViewProps {
   /** The ad slot of the page ("chest"). */
   slot?: ReactNode;
   particles?: ParticleBurst;
+  animation?: AssetAnimation;
 }
 
 /** Opens one lucky box; leaving is refused while the box is opening. */
 export const LuckyBoxView = Object.assign(
-  observer(function LuckyBoxView({ chestId, api, slot, particles }: LuckyBoxViewProps): ReactNode {
+  observer(function LuckyBoxView({ chestId, api, slot, particles, animation }: LuckyBoxViewProps): ReactNode {
     const route = useRoute();
     const controller = usePageController(() => {
       const uid = registry.tryFind(AuthController)?.authUser.value?.uid ?? "";
@@ -57,7 +59,12 @@ export const LuckyBoxView = Object.assign(
           }
         />
         <div className="lucky-box-centre">
-          <LuckyBoxOpenButton onOpen={() => controller.openBox()} slot={slot} particles={particles} />
+          <LuckyBoxOpenButton
+            onOpen={() => controller.openBox()}
+            slot={slot}
+            particles={particles}
+            animation={animation}
+          />
         </div>
       </div>
     );

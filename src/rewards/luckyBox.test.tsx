@@ -100,6 +100,7 @@ describe("the lucky box page", () => {
     await waitFor(() => expect(screen.getByTestId("lucky-box-reward")).toHaveTextContent("150p"));
     expect(posts).toEqual(["/my/chest/chest-demo-0001"]);
     expect(platform.particles).toMatchObject({ calls: [{ kind: "start", colors: BURST_COLORS }] });
+    expect(document.querySelector(".asset-animation")).toHaveAttribute("data-phase", "open");
     expect(users.profiles.get(testUser.uid)?.point).toBe(12650);
   });
 
@@ -132,6 +133,8 @@ describe("the lucky box page", () => {
     expect(screen.getByTestId("lucky-box-reward")).toHaveTextContent("");
     expect(screen.queryByRole("button", { name: "열린 행운상자" })).toBeNull();
     expect(platform.particles).toMatchObject({ calls: [] });
+    // The chest stays in its idle loop.
+    expect(document.querySelector(".asset-animation")).toHaveAttribute("data-phase", "idle");
   });
 
   it("the information dialog explains the box and closes", async () => {
