@@ -9,6 +9,7 @@ import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
 import { commentRows } from "./bench-comments.mjs";
 import { benchLcp } from "./bench-lcp.mjs";
+import { benchRewards } from "./bench-rewards.mjs";
 import { surveyPageBudgets } from "./bench-surveys.mjs";
 
 const root = resolve(import.meta.dirname, "..");
@@ -362,6 +363,7 @@ try {
   });
   failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
   await benchLcp({ outDirs, withPreview, fail: () => failures++ });
+  failures += await benchRewards({ outDir: outDirs.local, gz, withPreview });
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

@@ -7,6 +7,7 @@ import { parseEntrantProfile } from "../audition/entrantRecords";
 import { parseVotePageConfig } from "../audition/VotePageConfig";
 import { setTranslationLocale } from "../config/translations";
 import { ContentApi } from "../content/ContentApi";
+import { NOTICE_PAGE_SIZE, NoticeListController } from "../content/NoticeListController";
 import { PageBannerLogic } from "../content/PageBannerLogic";
 import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
@@ -16,6 +17,8 @@ import { HomeController } from "../home/HomeController";
 import { MainViewController } from "../home/MainViewController";
 import type { LocalPlatform } from "../platform";
 import { openListenerCount } from "../platform/listeners";
+import { LuckyBoxOpenButtonLogic, PRESS_SCALE } from "../rewards/LuckyBoxOpenButtonLogic";
+import { StoreController } from "../rewards/StoreController";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { surveyFlowStates } from "../surveys/flowStates.fixture";
 import { surveyQuestionStates } from "../surveys/questions/initialStates.fixture";
@@ -163,4 +166,31 @@ describe("initial state of the screens", () => {
   it.each(surveyQuestionStates())("%s", (_, check) => check());
   // The survey flow's views.
   it.each(surveyFlowStates())("%s", (_, check) => check());
+});
+
+// Notices, the store and the lucky box.
+describe("initial state of the content and reward screens", () => {
+  it("a notices list starts before page 1, 20 a page; the store at page 0 of unknown totals", () => {
+    const notices = new NoticeListController("notice", "app", { platform: "android" });
+    expect([notices.lastPage, NOTICE_PAGE_SIZE, notices.list.isLastPage, notices.list.items]).toEqual([
+      0,
+      20,
+      false,
+      [],
+    ]);
+    const store = new StoreController();
+    expect([
+      store.currentPage.value,
+      store.pageSize.value,
+      store.total.value,
+      store.totalPages.value,
+    ]).toEqual([0, 20, -1, -1]);
+  });
+
+  it("the lucky-box button: not tapped, not opened, no text, the chest at 0.75 until it springs", () => {
+    const logic = new LuckyBoxOpenButtonLogic();
+    expect([logic.tapped, logic.opened, logic.rewardText, logic.scale]).toEqual([false, false, "", 0.75]);
+    logic.spring();
+    expect(logic.scale).toBe(PRESS_SCALE.to);
+  });
 });

@@ -93,7 +93,6 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/TextPageView": { build: (_, { title, body }) => <TextPageView title={title} body={body} /> },
     // Opened by links and push messages; their features replace these builds.
-    "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": { build: () => <NotFoundPage /> },
     "/EntryCommentsView": {
       load: async () => {
@@ -192,6 +191,38 @@ export function createRoutes(services: PlatformServices): RouteTable {
       load: async () => {
         const { WebPageView } = await import("../content/WebPageView");
         return (_, { url }) => <WebPageView url={url} />;
+      },
+    },
+    // The lucky box and the store's own pages, each loaded on first use.
+    "/LuckyBoxView": {
+      load: async () => {
+        const [{ LuckyBoxView }, { BannerSlotView }] = await Promise.all([
+          import("../rewards/LuckyBoxView"),
+          import("../home/BannerSlotView"),
+        ]);
+        return (_, { chestId }) => (
+          <LuckyBoxView
+            chestId={chestId}
+            particles={services.particles}
+            animation={services.animation}
+            slot={<BannerSlotView slotId="chest" />}
+          />
+        );
+      },
+    },
+    "/StoreSearchView": {
+      load: async () => {
+        const { StoreSearchView } = await import("../rewards/StoreSearchView");
+        return () => <StoreSearchView haptics={services.haptics} />;
+      },
+    },
+    "/GoodsView": {
+      load: async () => {
+        const [{ GoodsView }, { StoreApi }] = await Promise.all([
+          import("../rewards/GoodsView"),
+          import("../rewards/StoreApi"),
+        ]);
+        return (_, { goods }) => <GoodsView goods={goods} api={new StoreApi()} />;
       },
     },
     // The account pages of my page, each loaded on first use.

@@ -72,4 +72,8 @@ export const settings = {
     ),
     labLinkDocUrl: read("VITE_LAB_LINK_DOC_URL", "https://www.vontaro.test/lab/links"),
   },
+  content: {
+    /** The one host whose embedded player content pages may show; the video id follows it. */
+    videoEmbed: read("VITE_VIDEO_EMBED", "https://www.youtube-nocookie.com/embed/"),
+  },
 };

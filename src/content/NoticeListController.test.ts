@@ -18,7 +18,7 @@ function started(tab: keyof typeof NoticeTabs, platform: "android" | "ios" = "an
 }
 
 describe("notices paging", () => {
-  it("asks for pages of 20 of the tab's type and drops items for the other system", async () => {
+  it("asks for pages of 20 of the tab's type, drops items for the other system and retries a lost page", async () => {
     const asked: string[] = [];
     server.use(...contentHandlers());
     server.events.on("request:start", ({ request }) => asked.push(new URL(request.url).search));
@@ -27,13 +27,21 @@ describe("notices paging", () => {
     let list = await settle(controller);
     expect(list.items).toHaveLength(18);
     expect(list.items.some((item) => item.platform === "ios")).toBe(false);
+    // The demo loses the second page once.
     controller.list.requestNextPage();
     list = await settle(controller);
-    expect(list.status).toBe("complete");
-    expect(list.items).toHaveLength(22);
+    expect([list.status, list.items.length]).toEqual(["failed", 18]);
+    controller.list.retry();
+    list = await settle(controller);
+    expect(list.items).toHaveLength(36);
+    controller.list.requestNextPage();
+    list = await settle(controller);
+    expect([list.status, list.items.length]).toEqual(["complete", 45]);
     expect(asked).toEqual([
       "?type=notice&subtype=app&page=1&pageSize=20",
       "?type=notice&subtype=app&page=2&pageSize=20",
+      "?type=notice&subtype=app&page=2&pageSize=20",
+      "?type=notice&subtype=app&page=3&pageSize=20",
     ]);
     server.events.removeAllListeners();
   });
@@ -70,7 +78,7 @@ describe("notices paging", () => {
     expect(list.status).toBe("failed");
     controller.list.retry();
     list = await settle(controller);
-    expect([list.status, list.items.length]).toEqual(["complete", 2]);
+    expect([list.status, list.items.length]).toEqual(["ready", 18]);
   });
 
   it("adds nothing once the tab is gone", async () => {

@@ -1,38 +1,17 @@
-import { Megaphone, PartyPopper } from "lucide-react";
-import { type ReactNode, useState } from "react";
-import { EmptyState } from "../views/common/EmptyState";
+import { lazy, type ReactNode, Suspense } from "react";
+import { TabLoading } from "../views/common/TabLoading";
+import type { NoticesViewProps } from "./NoticesView";
 
-const TABS = [
-  { label: "공지사항", empty: "등록된 공지사항이 없습니다.", icon: <Megaphone size={40} /> },
-  { label: "이벤트", empty: "진행 중인 이벤트가 없습니다.", icon: <PartyPopper size={40} /> },
-] as const;
+// The notices screen and its list load when the tab is first opened, not with the first screen.
+const NoticesView = lazy(async () => ({ default: (await import("./NoticesView")).NoticesView }));
 
-/** Notices and events, tab 1 of the main screen. */
+/** Tab 1 of the main screen: the notices screen, once its code has loaded. */
 export const NoticesTab = Object.assign(
-  function NoticesTab(): ReactNode {
-    const [selected, setSelected] = useState(0);
-    const tab = TABS[selected];
+  function NoticesTab(props: NoticesViewProps): ReactNode {
     return (
-      <div className="tab-page" data-testid="notices-tab">
-        <div className="notices-tab-bar" role="tablist">
-          {TABS.map((t, index) => (
-            <button
-              key={t.label}
-              id={`notices-tab-${index}`}
-              role="tab"
-              aria-selected={index === selected}
-              aria-controls="notices-tab-panel"
-              className="notices-tab-button"
-              onClick={() => setSelected(index)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-        <div id="notices-tab-panel" role="tabpanel" aria-labelledby={`notices-tab-${selected}`}>
-          <EmptyState icon={tab.icon} message={tab.empty} />
-        </div>
-      </div>
+      <Suspense fallback={<TabLoading />}>
+        <NoticesView {...props} />
+      </Suspense>
     );
   },
   { routeName: "NoticesTab" },

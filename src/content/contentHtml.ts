@@ -3,7 +3,8 @@ import { settings } from "../config/settings";
 
 // Server HTML is reduced to an allow-list before anything renders it: no scripts, no event handler
 // attributes, no ids or classes that could reach the app's own elements, and only http and https
-// addresses. A link button's href may also be an action link of the app's own scheme.
+// addresses. A link button's href may also be an action link of the app's own scheme; a video's
+// sources are https only. No iframe gets through: the embedded player is the app's own.
 
 const TAGS = [
   "a",
@@ -53,6 +54,9 @@ const TAGS = [
   "u",
   "ul",
   "link-button",
+  "youtube-player",
+  "video",
+  "source",
 ];
 
 const ATTRIBUTES = [
@@ -72,9 +76,18 @@ const ATTRIBUTES = [
   "need-phone",
   "bg-color",
   "center",
+  "video",
+  "poster",
+  "type",
+  "autoplay",
+  "muted",
+  "loop",
+  "controls",
+  "playsinline",
 ];
 
 const WEB_ADDRESS = /^https?:\/\//i;
+const SECURE_ADDRESS = /^https:\/\//i;
 
 function appScheme(): RegExp {
   return new RegExp(`^${settings.app.scheme}://`, "i");
@@ -86,11 +99,14 @@ function contentPurifier(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier;
   const instance = DOMPurify(window);
   instance.addHook("uponSanitizeAttribute", (node, data) => {
-    const isUri = data.attrName === "href" || data.attrName === "src";
+    const isUri = data.attrName === "href" || data.attrName === "src" || data.attrName === "poster";
     if (!isUri) return;
     const value = data.attrValue.trim();
+    const tag = node.nodeName.toLowerCase();
     const ok =
-      WEB_ADDRESS.test(value) || (node.nodeName.toLowerCase() === "link-button" && appScheme().test(value));
+      tag === "video" || tag === "source"
+        ? SECURE_ADDRESS.test(value)
+        : WEB_ADDRESS.test(value) || (tag === "link-button" && appScheme().test(value));
     if (ok) data.forceKeepAttr = true;
     else data.keepAttr = false;
   });
@@ -106,7 +122,7 @@ export function sanitizeContentHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     CUSTOM_ELEMENT_HANDLING: {
-      tagNameCheck: (name) => name === "link-button",
+      tagNameCheck: (name) => name === "link-button" || name === "youtube-player",
       attributeNameCheck: () => false,
       allowCustomizedBuiltInElements: false,
     },

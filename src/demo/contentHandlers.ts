@@ -5,6 +5,7 @@ import {
   demoContentPage,
   demoEventPage,
   demoEvents,
+  demoHostileContent,
   demoImageSvg,
   demoLanding,
   demoNotices,
@@ -13,7 +14,10 @@ import {
   demoServerPage,
   demoServerPageAddress,
   demoUnpublishedLanding,
+  demoVideoEventPage,
+  notice,
 } from "./contentSeed";
+import { demoList, demoManyItems, pagedReply, pageQuery } from "./demoPaging";
 import { demoAccounts } from "./seed";
 import { bearerUid } from "./userHandlers";
 
@@ -185,20 +189,26 @@ export interface DemoContentState {
   /** Chests whose reward has been claimed, per uid. */
   claimed: Set<string>;
   invitations: { uid: string; code: unknown }[];
+  /** The second page of notices fails once, to show the list's retry. */
+  noticePageFailed: boolean;
 }
 
 export function createDemoContentState(): DemoContentState {
-  return { claimed: new Set(), invitations: [] };
+  return { claimed: new Set(), invitations: [], noticePageFailed: false };
 }
 
 export function contentHandlers(state: DemoContentState = createDemoContentState()) {
   return [
     http.get(`${api}/content`, ({ request }) => {
       const query = new URL(request.url).searchParams;
-      const page = Math.max(1, Number(query.get("page") ?? 1) || 1);
-      const pageSize = Math.max(1, Number(query.get("pageSize") ?? 20) || 20);
+      const { page, pageSize } = pageQuery(query);
       const type = query.get("type") ?? "";
-      let all: Record<string, unknown>[] = byType[type] ?? [];
+      if (type === "notice" && page === 2 && !state.noticePageFailed && demoManyItems() === null) {
+        state.noticePageFailed = true;
+        return HttpResponse.json({ error: "internal" }, { status: 500 });
+      }
+      let all: readonly Record<string, unknown>[] =
+        type === "notice" ? demoList(demoNotices, notice) : (byType[type] ?? []);
       if (type === "onboard") {
         const answer = globalThis.localStorage?.getItem("vontaro.demo.onboarding");
         if (answer === "error") return HttpResponse.json({ error: "internal" }, { status: 500 });
@@ -211,13 +221,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
         const topics = category ? [category] : Object.keys(faq);
         all = topics.flatMap((c) => (faq[c] ?? []).map((e, i) => contentItem(c, e, i)));
       }
-      return HttpResponse.json({
-        items: all.slice((page - 1) * pageSize, page * pageSize),
-        page,
-        pageSize,
-        total: all.length,
-        totalPages: Math.ceil(all.length / pageSize),
-      });
+      return HttpResponse.json(pagedReply(all, page, pageSize));
     }),
     http.get(`${settings.hosts.mediaImage}/onboard/:file`, ({ params }) => {
       const n = Number(/page-(\d)\.svg/.exec(String(params.file))?.[1] ?? 1);
@@ -232,6 +236,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
     }),
     http.get(`${api}/content/:id`, ({ params }) => {
       if (params.id === demoContentPage._id) return HttpResponse.json(demoContentPage);
+      if (params.id === demoHostileContent._id) return HttpResponse.json(demoHostileContent);
       const item =
         demoNotices.find((n) => n._id === params.id) ?? demoEvents.find((e) => e._id === params.id);
       return item ? HttpResponse.json(item) : HttpResponse.json({ error: "not found" }, { status: 404 });
@@ -240,9 +245,10 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       const uid = bearerUid(request);
       if (!uid) return HttpResponse.json({ error: "unauthorized" }, { status: 401 });
       if (params.id === "evt-broken") return HttpResponse.json({ error: "server" }, { status: 500 });
-      if (params.id !== demoEventPage._id) return HttpResponse.json({ error: "not found" }, { status: 404 });
-      const received = state.claimed.has(`${uid}/${demoEventPage.chest_id}`);
-      return HttpResponse.json({ ...demoEventPage, is_reward_received: received });
+      const eventPage = [demoEventPage, demoVideoEventPage].find((p) => p._id === params.id);
+      if (!eventPage) return HttpResponse.json({ error: "not found" }, { status: 404 });
+      const received = state.claimed.has(`${uid}/${eventPage.chest_id}`);
+      return HttpResponse.json({ ...eventPage, is_reward_received: received });
     }),
     http.post(`${api}/page/:id/reward/:chest`, ({ params, request }) => {
       const uid = bearerUid(request);

@@ -15,7 +15,7 @@ export function demoMediaImage(seed: number, ext = "png"): string {
 
 type DemoContent = Record<string, string>;
 
-function notice(n: number): DemoContent {
+export function notice(n: number): DemoContent {
   const subjects = [
     "본타로 서비스 점검 안내",
     "개인정보 처리방침 개정 안내",
@@ -36,7 +36,8 @@ function notice(n: number): DemoContent {
   };
 }
 
-export const demoNotices: DemoContent[] = Array.from({ length: 25 }, (_, i) => notice(i + 1));
+/** Three pages of 20; the second fails once in the demo. */
+export const demoNotices: DemoContent[] = Array.from({ length: 50 }, (_, i) => notice(i + 1));
 
 export const demoEvents: DemoContent[] = [
   {
@@ -56,6 +57,18 @@ export const demoEvents: DemoContent[] = [
     created_at: "2026-12-15T03:00:00.000Z",
   },
 ];
+
+// Past events fill the events tab to three pages.
+for (let n = 1; n <= 40; n++) {
+  demoEvents.push({
+    _id: `event-past-${n}`,
+    subject: `지난 이벤트 ${n}`,
+    description: `<p>종료된 이벤트 ${n}번입니다.</p>`,
+    link: "vontaro://content/c-demo",
+    platform: n % 10 === 5 ? "ios" : "",
+    created_at: "2026-11-01T03:00:00.000Z",
+  });
+}
 
 export const demoLanding: DemoContent[] = [
   {
@@ -152,3 +165,39 @@ export function demoPlayPage(version: string): string {
 export function demoImageSvg(label: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="390" viewBox="0 0 780 390"><rect width="780" height="390" fill="#1074BC"/><text x="390" y="210" font-size="44" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">${label}</text></svg>`;
 }
+
+/** An event page with both video tags, a link button and a reward. */
+export const demoVideoEventPage = {
+  _id: "evt-video",
+  title: "응원 영상 보고 포인트 받기",
+  content: [
+    "<h2>응원 영상</h2>",
+    '<youtube-player video="https://www.youtube.com/watch?v=vontaro01&t=3"></youtube-player>',
+    `<video src="${settings.hosts.mediaImage}/video/cheer.mp4" autoplay></video>`,
+    '<link-button href="vontaro://faq" text="문의하기" full-width="true"></link-button>',
+  ].join(""),
+  status: "published",
+  has_reward: true,
+  is_reward_received: false,
+  chest_id: "chest-video",
+  chest_name: "영상 상자",
+};
+
+/** A content page of everything the sanitiser must stop; none of it may run or open anything. */
+export const demoHostileContent: DemoContent = {
+  _id: "c-hostile",
+  subject: "안전 점검 페이지",
+  description: [
+    "<p>점검용 본문</p>",
+    "<script>window.__x = 1</script>",
+    '<img src="https://media.vontaro.test/none.png" onerror="window.__x = 2" alt="">',
+    '<p><a href="javascript:window.__x=3">스크립트 링크</a></p>',
+    '<p><a href="data:text/html,<script>parent.__x=4</script>">데이터 링크</a></p>',
+    "<svg><script>window.__x = 5</script></svg>",
+    '<iframe src="https://evil.vontaro.test/frame" title="외부"></iframe>',
+    '<video src="http://media.vontaro.test/plain.mp4" autoplay></video>',
+    '<link-button href="javascript:window.__x=6" text="막힌 버튼"><link-button href="vontaro://invite" text="안쪽 버튼"></link-button></link-button>',
+    '<youtube-player video="x"><script>window.__x = 7</script></youtube-player>',
+  ].join(""),
+  created_at: "2026-12-01T00:00:00.000Z",
+};

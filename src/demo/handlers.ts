@@ -6,6 +6,7 @@ import { demoDocuments } from "./demoLinks";
 import { homeHandlers } from "./homeHandlers";
 import { type DemoSurveyAnswers, questionSurveyHandlers } from "./questionSurveyHandlers";
 import { recognitionHandlers } from "./recognitionHandlers";
+import { rewardHandlers } from "./rewardHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
@@ -33,6 +34,7 @@ export function createDemoHandlers() {
       ...accountHandlers(),
       ...commentHandlers(demoDocuments),
       ...auditionHandlers(votePosts),
+      ...rewardHandlers(users),
     ],
   };
 }

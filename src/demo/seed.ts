@@ -55,6 +55,12 @@ export const demoAccounts = {
     email: "hostile.content@demo.vontaro.test",
     displayName: "위험한 내용 시청자",
   },
+  shopper: {
+    uid: "demo-shop-0001",
+    email: "shopper@demo.vontaro.test",
+    displayName: "포인트샵 시청자",
+    phoneNumber: "+821055556666",
+  },
 } as const;
 
 export const demoSeedAccounts = [

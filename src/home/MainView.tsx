@@ -83,7 +83,7 @@ export const MainView = Object.assign(
 function tabPage(index: number, logic: MainViewController, ports: MainViewPorts): ReactNode {
   switch (index) {
     case 1:
-      return <NoticesTab />;
+      return <NoticesTab haptics={ports.haptics} />;
     case 2:
       return <PointShopView />;
     case 3:

@@ -41,6 +41,7 @@ export function showContentSheet(item: ContentSheetItem): Promise<unknown> {
   return Nav.openDialog(
     <ActionDialog
       testId="content-sheet"
+      layout="ends"
       actions={[
         { label: "닫기" },
         { label: "자세히 보기", primary: true, onPress: () => openAppLinkFromView(item.link) },

@@ -87,7 +87,7 @@ describe("a push message in use", () => {
     await deliver(w, push({ type: "chest" }));
     await vi.waitFor(() => expect(w.auth.userProfile.value?.chests).toHaveLength(1));
     Nav.snackbar?.options.onTap?.();
-    expect(Nav.currentRouteName).toBe("/LuckyBoxView");
+    await vi.waitFor(() => expect(Nav.currentRouteName).toBe("/LuckyBoxView"));
   });
 
   it("signs the viewer out", async () => {

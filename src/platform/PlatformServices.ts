@@ -2,6 +2,7 @@
 // feature the few ports it uses.
 
 import type { Analytics } from "./analytics/Analytics";
+import type { AssetAnimation } from "./animation/AssetAnimation";
 import type { Attribution } from "./attribution/Attribution";
 import type { AuthService } from "./auth/AuthService";
 import type { SocialSignIn } from "./auth/SocialSignIn";
@@ -48,6 +49,10 @@ export interface PlatformServices {
   share: ShareSheet;
   files: DocumentsFolder;
   haptics: Haptics;
+  /** The paper-particle burst of a won lucky box. */
+  particles: ParticleBurst;
+  /** Draws the app's vector animation files. */
+  animation: AssetAnimation;
   nativeChannel: NativeChannel;
   auth: AuthService;
   socialSignIn: SocialSignIn;
@@ -60,5 +65,4 @@ export interface PlatformServices {
   clipboard: Clipboard;
   /** Loaded when a page with a video first needs it, not before the first screen. */
   video: LazyModule<VideoPlayers>;
-  particles: ParticleBurst;
 }

@@ -11,6 +11,7 @@ import {
   initializeAuth,
 } from "firebase/auth";
 import { settings } from "../config/settings";
+import { LazyLottieAssetAnimation } from "./animation/AssetAnimation";
 import { CapacitorAttribution } from "./attribution/CapacitorAttribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import { CapacitorSocialSignIn } from "./auth/CapacitorSocialSignIn";
@@ -23,7 +24,7 @@ import { FirebaseCloudApp } from "./cloud/FirebaseCloudApp";
 import { CapacitorCrashReporter } from "./crash/CapacitorCrashReporter";
 import { LocalCrashReporter } from "./crash/LocalCrashReporter";
 import { CapacitorDeviceInfo } from "./device/CapacitorDeviceInfo";
-import { CanvasConfettiBurst } from "./effects/CanvasConfettiBurst";
+import { lazyCanvasParticleBurst } from "./effects/lazyParticleBurst";
 import { CapacitorDocumentsFolder } from "./files/CapacitorDocumentsFolder";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
@@ -83,6 +84,8 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     share: new CapacitorShareSheet(),
     files: new CapacitorDocumentsFolder(),
     haptics: new CapacitorHaptics(),
+    particles: lazyCanvasParticleBurst(),
+    animation: LazyLottieAssetAnimation,
     nativeChannel: native ? new CapacitorNativeChannel() : new LocalNativeChannel(),
     auth: new FirebaseAuthService(() => {
       const auth = initializeAuth(cloudApp.app, {
@@ -111,7 +114,6 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     clipboard: native ? new CapacitorClipboard() : new LocalClipboard(true),
     // The web view plays video itself; no plug-in is needed.
     video: videoPlayersModule(async () => new (await import("./video/Html5VideoPlayer")).Html5VideoPlayers()),
-    particles: new CanvasConfettiBurst(),
   };
 }
 

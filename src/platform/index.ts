@@ -4,6 +4,8 @@
 
 import { settings } from "../config/settings";
 import { LocalAnalytics } from "./analytics/LocalAnalytics";
+import { LazyLottieAssetAnimation } from "./animation/AssetAnimation";
+import { LocalAssetAnimation } from "./animation/LocalAssetAnimation";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import {
   LocalAuthService,
@@ -20,6 +22,7 @@ import type { PlatformName } from "./device/DeviceInfo";
 import { LocalDeviceInfo } from "./device/LocalDeviceInfo";
 import { MemoryDocumentStore } from "./documents/MemoryDocumentStore";
 import { LocalParticleBurst } from "./effects/LocalParticleBurst";
+import { lazyCanvasParticleBurst } from "./effects/lazyParticleBurst";
 import { LocalDocumentsFolder } from "./files/LocalDocumentsFolder";
 import { LocalHaptics } from "./haptics/LocalHaptics";
 import { BrowserKeyValueStore } from "./kv/BrowserKeyValueStore";
@@ -105,6 +108,9 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
     share: new LocalShareSheet(browser),
     files: new LocalDocumentsFolder(),
     haptics: new LocalHaptics(),
+    // The demo shows real bursts and animations; tests read what was asked for.
+    particles: new LocalParticleBurst(browser ? lazyCanvasParticleBurst() : null),
+    animation: browser ? LazyLottieAssetAnimation : LocalAssetAnimation,
     nativeChannel: new LocalNativeChannel(),
     auth: new LocalAuthService({
       backing: storage ? storageAuthBacking(storage) : memoryAuthBacking(),
@@ -123,7 +129,6 @@ export function createLocalPlatform(options: LocalPlatformOptions = {}): LocalPl
         ? new (await import("./video/Html5VideoPlayer")).Html5VideoPlayers()
         : new (await import("./video/LocalVideoPlayer")).LocalVideoPlayers(),
     ),
-    particles: new LocalParticleBurst(),
   };
 }
 

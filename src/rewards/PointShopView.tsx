@@ -1,25 +1,17 @@
-import { ShoppingBag } from "lucide-react";
-import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { AuthController } from "../accounts/AuthController";
-import { PhoneVerificationNotice } from "../accounts/phone/PhoneVerificationNotice";
-import { registry } from "../core/registry";
-import { EmptyState } from "../views/common/EmptyState";
-import { PageTitleBar } from "../views/common/PageTitleBar";
+import { lazy, type ReactNode, Suspense } from "react";
+import { TabLoading } from "../views/common/TabLoading";
 
-/** The point shop, tab 2 of the main screen; exchanging needs a phone number on the account. */
+// The store and its list load when the tab is first opened, not with the first screen.
+const StoreView = lazy(async () => ({ default: (await import("./StoreView")).StoreView }));
+
+/** Tab 2 of the main screen: the point store, once its code has loaded. */
 export const PointShopView = Object.assign(
-  observer(function PointShopView(): ReactNode {
-    const phone = registry.tryFind(AuthController)?.authUser.value?.phoneNumber;
+  function PointShopView(): ReactNode {
     return (
-      <div className="tab-page point-shop-tab" data-testid="point-shop-tab">
-        <PageTitleBar title="포인트샵" />
-        <div className="point-shop-list">
-          <EmptyState icon={<ShoppingBag size={40} />} message="아직 준비된 상품이 없습니다." />
-          {phone ? null : <PhoneVerificationNotice />}
-        </div>
-      </div>
+      <Suspense fallback={<TabLoading />}>
+        <StoreView />
+      </Suspense>
     );
-  }),
+  },
   { routeName: "PointShopView" },
 );

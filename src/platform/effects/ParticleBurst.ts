@@ -1,15 +1,17 @@
-// A burst of coloured paper particles blown upwards over the screen (the survey completion).
+// A burst of coloured paper particles over the screen (the survey completion, an opened lucky box).
 // Effects never fail their caller: an implementation that cannot draw does nothing.
 
 export interface ParticleBurstOptions {
-  /** How long the burst lasts, in ms. */
+  /** How long the burst goes on, in ms. */
   durationMs?: number;
   colors?: readonly string[];
+  /** Where it starts, as fractions of the screen. */
+  origin?: { x: number; y: number };
 }
 
 export interface ParticleBurst {
   startParticleBurst(options?: ParticleBurstOptions): void;
-  /** Stops a burst that is still falling. */
+  /** Ends a running burst at once (the page that started it has gone). */
   stop(): void;
 }
 

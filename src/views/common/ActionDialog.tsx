@@ -21,8 +21,8 @@ export interface ActionDialogProps {
   /** A round badge standing on the card's top edge. */
   badge?: ReactNode;
   actions: readonly DialogAction[];
-  /** "row": buttons side by side at the end; "full": each button full width. */
-  layout?: "row" | "full";
+  /** "row": buttons side by side at the end; "ends": at the two ends; "full": each button full width. */
+  layout?: "row" | "ends" | "full";
   testId?: string;
 }
 

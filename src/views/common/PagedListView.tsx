@@ -76,6 +76,7 @@ export const PagedListView = observer(function PagedListView<T>({
       className="paged-list"
       aria-label={label}
       aria-busy={status === "loading" || status === "ready" || undefined}
+      data-count={items.length}
       style={{ height: virtualizer.getTotalSize(), position: "relative" }}
     >
       {rows.map((row) => (
@@ -106,9 +107,9 @@ export const PagedListView = observer(function PagedListView<T>({
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
 
-/** The nearest ancestor that scrolls: the route's page. */
+/** The nearest ancestor that scrolls: the main screen's tab body, else the route's page. */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  return element?.closest<HTMLElement>(".route-page") ?? null;
+  return element?.closest<HTMLElement>(".main-body, .route-page") ?? null;
 }
 
 /** The failed-list row with "다시 시도"; also used where a short list failed to load. */

@@ -1,0 +1,79 @@
+import { makeAutoObservable, runInAction } from "mobx";
+import { log } from "../core/log";
+import { Nav } from "../core/nav";
+import { isJsonMap } from "../core/rest";
+import { logPurchase } from "../services/analytics";
+import type { StoreApi } from "./StoreApi";
+import type { StoreGoods } from "./StoreGoods";
+
+export const EXCHANGE_DONE = "상품 교환 완료";
+export const EXCHANGE_FAILED = {
+  title: "상품 교환 실패",
+  message: "교환에 실패했습니다 다시 시도해주세요",
+} as const;
+
+/** What an exchange reads of the signed-in user when it starts. */
+export interface ExchangeAccount {
+  uid: string;
+  phone: string | null | undefined;
+  points: number;
+}
+
+export interface ExchangeDeps {
+  api: Pick<StoreApi, "buyGoods">;
+  /** Shows the confirmation; true for "예". */
+  confirm: (account: ExchangeAccount, goods: StoreGoods) => Promise<boolean>;
+  /** Run after every reply (the profile refresh), so the balance shown is the server's. */
+  afterExchange?: () => unknown;
+}
+
+/** The phone as the store expects it: the first "+82" becomes "0". */
+export function storePhone(phone: string): string {
+  return phone.replace("+82", "0");
+}
+
+/**
+ * The exchange of one goods item: confirm, then one purchase. While one runs, another does not
+ * start, so a burst of taps opens one dialog and sends one order.
+ */
+export class GoodsExchange {
+  running = false;
+
+  constructor(
+    private readonly goods: StoreGoods,
+    private readonly deps: ExchangeDeps,
+  ) {
+    makeAutoObservable<GoodsExchange, "goods" | "deps">(this, { goods: false, deps: false });
+  }
+
+  async start(account: ExchangeAccount): Promise<void> {
+    // Without a phone the store page has already asked for one.
+    if (this.running || !account.phone) return;
+    this.running = true;
+    try {
+      if (!(await this.deps.confirm(account, this.goods))) return;
+      await this.send(account.uid, account.phone);
+    } finally {
+      runInAction(() => {
+        this.running = false;
+      });
+    }
+  }
+
+  private async send(uid: string, phone: string): Promise<void> {
+    try {
+      const code = this.goods.code;
+      if (!code) throw new Error("goods without a code");
+      const reply = await this.deps.api.buyGoods(code, storePhone(phone), uid);
+      if (reply.status !== undefined) await this.deps.afterExchange?.();
+      const message = isJsonMap(reply.body) ? reply.body.message : undefined;
+      const ok = reply.status !== undefined && reply.status >= 200 && reply.status < 300;
+      if (!ok || typeof message !== "string") throw new Error(`purchase not made (status ${reply.status})`);
+      Nav.showSnackbar({ title: EXCHANGE_DONE, message, position: "bottom", durationMs: 7000 });
+      void logPurchase(code, this.goods.price ?? 0);
+    } catch (error) {
+      log("exchange failed", error);
+      Nav.showSnackbar({ ...EXCHANGE_FAILED, position: "bottom", durationMs: 7000 });
+    }
+  }
+}
