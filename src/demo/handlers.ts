@@ -1,4 +1,5 @@
 import { accountHandlers } from "./accountHandlers";
+import { chatHandlers } from "./chatHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
@@ -17,6 +18,7 @@ export function createDemoHandlers() {
       ...contentHandlers(content),
       ...surveyHandlers(activities),
       ...accountHandlers(),
+      ...chatHandlers(),
     ],
   };
 }

@@ -47,6 +47,8 @@ export const AnalyticsEvent = {
   openProgram: "OPEN_PROGRAM",
   openProgramPage: "OPEN_PROGRAM_PAGE",
   openProgramChat: "OPEN_PROGRAM_CHAT",
+  sendProgramChat: "SEND_PROGRAM_CHAT",
+  nickProgramChat: "NICK_PROGRAM_CHAT",
   appearBanner: "APPEAR_BANNER",
   clickBanner: "CLICK_BANNER",
 } as const;
@@ -180,6 +182,14 @@ export function logOpenProgramChat(
   roomId: string,
 ): Promise<void> {
   return logEvent(AnalyticsEvent.openProgramChat, { uid, nickname, roomId });
+}
+
+export function logSendProgramChat(user: string | null, message: string): Promise<void> {
+  return logEvent(AnalyticsEvent.sendProgramChat, { user, message });
+}
+
+export function logNickProgramChat(recentNickname: string, nickname: string): Promise<void> {
+  return logEvent(AnalyticsEvent.nickProgramChat, { recentNickname, nickname });
 }
 
 export function logBannerAppeared(banner: { title?: string | null; _id?: string | null }): Promise<void> {

@@ -33,10 +33,12 @@ export class MemoryDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, Entry>();
   private readonly changed = new Listeners<[string]>("document store");
   private failure: Error | null = null;
+  private nextWriteFailure: Error | null = null;
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
     const collection = splitPath(collectionPath, "collection").join("/");
     this.check();
+    this.checkWrite();
     let id = autoId();
     while (this.docs.has(`${collection}/${id}`)) id = autoId();
     this.put(collection, id, toStoredMap(data));
@@ -46,6 +48,7 @@ export class MemoryDocumentStore implements DocumentStore {
   async set(docPath: string, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
     const { collection, id, path } = docParts(docPath);
     this.check();
+    this.checkWrite();
     const next = toStoredMap(data);
     const current = this.docs.get(path);
     this.put(collection, id, options.merge && current ? mergeMaps(current.data, next) : next);
@@ -113,6 +116,11 @@ export class MemoryDocumentStore implements DocumentStore {
     if (error) this.changed.emit("*");
   }
 
+  /** Makes the next add or set fail with `error`, once; reads and watchers go on. */
+  failNextWrite(error: Error): void {
+    this.nextWriteFailure = error;
+  }
+
   /** Every stored path, for assertions. */
   paths(): string[] {
     return [...this.docs.keys()].sort();
@@ -120,6 +128,12 @@ export class MemoryDocumentStore implements DocumentStore {
 
   private check(): void {
     if (this.failure) throw this.failure;
+  }
+
+  private checkWrite(): void {
+    const failure = this.nextWriteFailure;
+    this.nextWriteFailure = null;
+    if (failure) throw failure;
   }
 
   private put(collection: string, id: string, data: { [key: string]: Stored }): void {

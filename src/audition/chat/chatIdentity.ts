@@ -1,0 +1,42 @@
+import { log } from "../../core/log";
+import { safeSegment } from "../../core/rest";
+import type { AuthUser } from "../../platform/auth/AuthService";
+
+// Who is chatting and where: the default nickname, the staff test the store's rules make, and the
+// room ids a link may name.
+
+const NICKNAME_CUT = 10;
+
+/** The part before the first "@" when there is one, cut to 10 characters and "..." when longer. */
+export function shortNickname(text: string): string {
+  const at = text.indexOf("@");
+  if (at < 0) return text;
+  const name = text.slice(0, at);
+  const chars = Array.from(name);
+  return chars.length > NICKNAME_CUT ? `${chars.slice(0, NICKNAME_CUT).join("")}...` : name;
+}
+
+/**
+ * Staff: a verified e-mail with exactly one "@", a non-empty local part and, lower-cased, the staff
+ * domain; the same test as the store's rules, so a staff report the app files is one they accept.
+ */
+export function isStaffEmail(
+  user: Pick<AuthUser, "email" | "emailVerified"> | null | undefined,
+  staffDomain: string,
+): boolean {
+  if (user?.emailVerified !== true || staffDomain === "") return false;
+  const parts = (user.email ?? "").toLowerCase().split("@");
+  return parts.length === 2 && parts[0].length > 0 && parts[1] === staffDomain;
+}
+
+const ROOM_ID_MAX = 128;
+
+/** A room id as one path segment of the store (not "__…__", at most 128 characters); else null. */
+export function chatRoomId(text: string | null | undefined): string | null {
+  const id = typeof text === "string" ? safeSegment(text) : null;
+  if (id === null || id.length > ROOM_ID_MAX || /^__.*__$/.test(id)) {
+    log(`[chat] no room opens for the id ${JSON.stringify(String(text ?? "").slice(0, 40))}`);
+    return null;
+  }
+  return id;
+}
