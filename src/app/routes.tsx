@@ -1,3 +1,4 @@
+import { AuthController } from "../accounts/AuthController";
 import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
@@ -73,7 +74,25 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/SurveyIntroView": { build: () => <NotFoundPage /> },
     "/LuckyBoxView": { build: () => <NotFoundPage /> },
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
-    "/ProgramChatView": { build: () => <NotFoundPage /> },
+    "/ProgramChatView": {
+      load: async () => {
+        const [{ ProgramChatView }, { chatRoomId }] = await Promise.all([
+          import("../audition/chat/ProgramChatView"),
+          import("../audition/chat/chatIdentity"),
+        ]);
+        const ports = {
+          documents: services.documents,
+          store: services.keyValueStore,
+          user: () => registry.tryFind(AuthController)?.authUser.value ?? null,
+          staffEmailDomain: settings.accounts.staffEmailDomain,
+          copyText: (text: string) => navigator.clipboard.writeText(text),
+        };
+        return (_, { programId }) => {
+          const room = chatRoomId(programId);
+          return room === null ? <NotFoundPage /> : <ProgramChatView roomId={room} ports={ports} />;
+        };
+      },
+    },
     // Loaded on first use: the page and its number tables stay out of the start-up bundle.
     "/PhoneVerificationSheet": {
       load: async () => {

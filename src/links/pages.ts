@@ -7,7 +7,6 @@ declare module "../core/nav" {
     /** Closes when the viewer leaves the survey. */
     "/SurveyIntroView": PageSpec<{ participation: SurveyParticipation }>;
     "/LuckyBoxView": PageSpec<{ chestId: string }>;
-    "/ProgramChatView": PageSpec<{ programId: string }>;
     "/InquiryView": PageSpec;
     "/InviteFriendsView": PageSpec;
     "/RecognitionSettingsView": PageSpec;

@@ -47,6 +47,7 @@ async function deliver(
   await vi.waitFor(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
+  await vi.waitFor(() => expect(Nav.isLoadingPage).toBe(false));
 }
 
 describe("a push message in use", () => {

@@ -110,6 +110,10 @@ export class ProgramChatController extends Controller {
     void logOpenProgramChat(user?.uid ?? null, nickname, this.roomId);
   }
 
+  viewerUid(): string | null {
+    return this.ports.user()?.uid ?? null;
+  }
+
   isStaffUser(): boolean {
     return isStaffEmail(this.ports.user(), this.ports.staffEmailDomain);
   }

@@ -1,0 +1,210 @@
+import { ScrollText, UserPen } from "lucide-react";
+import { observer } from "mobx-react-lite";
+import { useEffect, useRef, useState } from "react";
+import { showNicknameDialog } from "../../accounts/NicknameEditView";
+import { translateKey } from "../../config/translations";
+import { showCodeOfConduct } from "../../content/codeOfConduct";
+import { clock } from "../../core/clock";
+import { log } from "../../core/log";
+import { usePageController } from "../../core/NavHost";
+import { Nav } from "../../core/nav";
+import { ChatInputBar } from "../../views/common/ChatInputBar";
+import { MessageDialog } from "../../views/common/MessageDialog";
+import { ModuleMessageList } from "../../views/common/ModuleMessageList";
+import { PageTitleBar } from "../../views/common/PageTitleBar";
+import { ChatBubble } from "./ChatBubble";
+import type { ChatMessage } from "./ChatMessage";
+import { ProgramChatController, type ProgramChatPorts } from "./ProgramChatController";
+import "./chat.css";
+
+export interface ProgramChatViewPorts extends ProgramChatPorts {
+  copyText: (text: string) => Promise<void>;
+}
+
+export interface ProgramChatViewProps {
+  roomId: string;
+  ports: ProgramChatViewPorts;
+  /** Inside the programme page, whose header holds the nickname and the code of conduct. */
+  embedded?: boolean;
+}
+
+const NOW_TICK_MS = 30_000;
+
+/** "Now" for the relative times, moved on every half minute. */
+function useNow(): number {
+  const [now, setNow] = useState(() => clock.now());
+  useEffect(() => clock.setInterval(() => setNow(clock.now()), NOW_TICK_MS), []);
+  return now;
+}
+
+function showReported(): void {
+  void Nav.openDialog(
+    <MessageDialog
+      title={translateKey("reported_title")}
+      message={translateKey("reported_content")}
+      buttons={[{ label: translateKey("button_close"), onPress: () => Nav.back() }]}
+    />,
+    { label: translateKey("reported_title") },
+  );
+}
+
+function MessageMenu({
+  message,
+  controller,
+  copyText,
+}: {
+  message: ChatMessage;
+  controller: ProgramChatController;
+  copyText: (text: string) => Promise<void>;
+}) {
+  const acted = useRef(false);
+  // One choice per opening, however many taps reach the sheet before it closes.
+  const once = (action: () => Promise<void> | void) => () => {
+    if (acted.current) return;
+    acted.current = true;
+    Nav.back();
+    void Promise.resolve()
+      .then(action)
+      .catch((error) => log("[chat] menu action failed", error));
+  };
+  return (
+    <div className="program-chat-menu" role="menu" aria-label="메시지 메뉴">
+      <button type="button" role="menuitem" onClick={once(() => copyText(message.message))}>
+        {translateKey("message_context_copy")}
+      </button>
+      <button
+        type="button"
+        role="menuitem"
+        onClick={once(async () => {
+          const blocked = controller.blockChatMessage(message.id);
+          showReported();
+          await blocked;
+        })}
+      >
+        {translateKey("message_context_report")}
+      </button>
+      <button
+        type="button"
+        role="menuitem"
+        onClick={once(async () => {
+          const blocked = controller.blockChatUser(message.uid);
+          showReported();
+          await blocked;
+        })}
+      >
+        {translateKey("message_context_uid_report")}
+      </button>
+      <button type="button" role="menuitem" onClick={once(() => {})}>
+        {translateKey("message_context_close")}
+      </button>
+    </div>
+  );
+}
+
+const ChatList = observer(function ChatList({
+  controller,
+  copyText,
+}: {
+  controller: ProgramChatController;
+  copyText: (text: string) => Promise<void>;
+}) {
+  const room = controller.room;
+  const ids = room.visibleIds.value;
+  const now = useNow();
+  const uid = controller.viewerUid();
+  const openMenu = (message: ChatMessage) =>
+    void Nav.openSheet(<MessageMenu message={message} controller={controller} copyText={copyText} />, {
+      label: "메시지 메뉴",
+    });
+  return (
+    <ModuleMessageList
+      className="program-chat-list"
+      label="채팅 메시지"
+      count={ids.length}
+      itemKey={(index) => ids[index]}
+      cacheExtent={6}
+      onScroll={(_offset, fromEnd) => controller.logChatScroll(fromEnd, 0)}
+      renderItem={(index) => {
+        const message = room.messageAt(index);
+        if (!message) return null;
+        return (
+          <ChatBubble
+            message={message}
+            own={uid !== null && message.uid === uid}
+            now={now}
+            onLongPress={openMenu}
+            onBannerTap={(content) => controller.openBanner(content)}
+          />
+        );
+      }}
+    />
+  );
+});
+
+const Composer = observer(function Composer({ controller }: { controller: ProgramChatController }) {
+  const canSend = controller.canSend.value;
+  return (
+    <ChatInputBar
+      input={controller.input}
+      fieldLabel="메시지 입력"
+      buttonLabel={translateKey("submit_message")}
+      buttonStyle={{ background: canSend ? "#000" : "rgba(0, 0, 0, 0.2)" }}
+      buttonDisabled={!canSend}
+      onSend={() => void controller.sendChatMessage()}
+      maxLength={500}
+    />
+  );
+});
+
+/** One programme's chat room: the messages, newest at the bottom, and the composer. */
+export const ProgramChatView = Object.assign(
+  observer(function ProgramChatView({ roomId, ports, embedded }: ProgramChatViewProps) {
+    const controller = usePageController(() => new ProgramChatController(roomId, ports));
+    const loaded = controller.room.loaded.value;
+    const body = (
+      <div className="program-chat" key="program-chat">
+        {loaded ? (
+          <ChatList controller={controller} copyText={ports.copyText} />
+        ) : (
+          <div className="program-chat-placeholder" />
+        )}
+        <Composer controller={controller} />
+      </div>
+    );
+    if (embedded) return body;
+    return (
+      <div className="program-chat-page">
+        <PageTitleBar
+          title="채팅"
+          actions={
+            <>
+              <button
+                type="button"
+                className="title-bar-icon"
+                aria-label="닉네임 변경"
+                onClick={() => void openChatNicknameDialog(controller)}
+              >
+                <UserPen size={22} color="#000" />
+              </button>
+              <button
+                type="button"
+                className="title-bar-icon"
+                aria-label={translateKey("code_of_conduct")}
+                onClick={() => void showCodeOfConduct()}
+              >
+                <ScrollText size={22} color="#000" />
+              </button>
+            </>
+          }
+        />
+        <main className="program-chat-main">{body}</main>
+      </div>
+    );
+  }),
+  { routeName: "ProgramChatView" },
+);
+
+/** The nickname dialog, filled with the room's current nickname. */
+export function openChatNicknameDialog(controller: ProgramChatController): Promise<void> {
+  return showNicknameDialog(controller.nickname.value, (name) => controller.setChatNickname(name));
+}
