@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import type { DeliveryMode, LocalMessaging } from "../platform/messaging/LocalMessaging";
+import { failNextChatWrite } from "./chatSeed";
 import "./demoPanel.css";
 
 // The demo's stand-in for the push service and for links from outside the app: a small panel that
@@ -89,6 +90,18 @@ function DemoPushPanel({ messaging, links }: { messaging: LocalMessaging; links:
                 {sample.label}
               </button>
             ))}
+          </div>
+          <h2>채팅</h2>
+          <div className="demo-panel-list">
+            <button
+              type="button"
+              onClick={() => {
+                setOpen(false);
+                failNextChatWrite();
+              }}
+            >
+              다음 채팅 전송 실패
+            </button>
           </div>
           <h2>링크 열기</h2>
           <div className="demo-panel-list">

@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
+import { seedDemoChat } from "./chatSeed";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
 import { installDemoDocuments, installDemoLinkDelivery, installDemoLinks } from "./demoLinks";
@@ -53,5 +54,6 @@ export async function demoPlatform(): Promise<PlatformServices> {
   installDemoLinkDelivery(platform.links);
   // The browser tests read the demo's document store to count what a road wrote.
   installDemoDocuments(platform.documents);
+  await seedDemoChat(platform.documents);
   return platform;
 }

@@ -67,36 +67,25 @@ function MessageMenu({
       .then(action)
       .catch((error) => log("[chat] menu action failed", error));
   };
+  const reportAnd = (block: () => Promise<void>) =>
+    once(async () => {
+      const blocked = block();
+      showReported();
+      await blocked;
+    });
+  const items: [key: string, action: () => void][] = [
+    ["message_context_copy", once(() => copyText(message.message))],
+    ["message_context_report", reportAnd(() => controller.blockChatMessage(message.id))],
+    ["message_context_uid_report", reportAnd(() => controller.blockChatUser(message.uid))],
+    ["message_context_close", once(() => {})],
+  ];
   return (
     <div className="program-chat-menu" role="menu" aria-label="메시지 메뉴">
-      <button type="button" role="menuitem" onClick={once(() => copyText(message.message))}>
-        {translateKey("message_context_copy")}
-      </button>
-      <button
-        type="button"
-        role="menuitem"
-        onClick={once(async () => {
-          const blocked = controller.blockChatMessage(message.id);
-          showReported();
-          await blocked;
-        })}
-      >
-        {translateKey("message_context_report")}
-      </button>
-      <button
-        type="button"
-        role="menuitem"
-        onClick={once(async () => {
-          const blocked = controller.blockChatUser(message.uid);
-          showReported();
-          await blocked;
-        })}
-      >
-        {translateKey("message_context_uid_report")}
-      </button>
-      <button type="button" role="menuitem" onClick={once(() => {})}>
-        {translateKey("message_context_close")}
-      </button>
+      {items.map(([key, action]) => (
+        <button key={key} type="button" role="menuitem" onClick={action}>
+          {translateKey(key)}
+        </button>
+      ))}
     </div>
   );
 }

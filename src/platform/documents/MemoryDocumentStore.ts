@@ -33,12 +33,12 @@ export class MemoryDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, Entry>();
   private readonly changed = new Listeners<[string]>("document store");
   private failure: Error | null = null;
-  private nextWriteFailure: Error | null = null;
+  private nextAddFailure: Error | null = null;
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
     const collection = splitPath(collectionPath, "collection").join("/");
     this.check();
-    this.checkWrite();
+    this.checkAdd();
     let id = autoId();
     while (this.docs.has(`${collection}/${id}`)) id = autoId();
     this.put(collection, id, toStoredMap(data));
@@ -48,7 +48,6 @@ export class MemoryDocumentStore implements DocumentStore {
   async set(docPath: string, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
     const { collection, id, path } = docParts(docPath);
     this.check();
-    this.checkWrite();
     const next = toStoredMap(data);
     const current = this.docs.get(path);
     this.put(collection, id, options.merge && current ? mergeMaps(current.data, next) : next);
@@ -116,9 +115,9 @@ export class MemoryDocumentStore implements DocumentStore {
     if (error) this.changed.emit("*");
   }
 
-  /** Makes the next add or set fail with `error`, once; reads and watchers go on. */
-  failNextWrite(error: Error): void {
-    this.nextWriteFailure = error;
+  /** Makes the next add fail with `error`, once; sets, reads and watchers go on. */
+  failNextAdd(error: Error): void {
+    this.nextAddFailure = error;
   }
 
   /** Every stored path, for assertions. */
@@ -130,9 +129,9 @@ export class MemoryDocumentStore implements DocumentStore {
     if (this.failure) throw this.failure;
   }
 
-  private checkWrite(): void {
-    const failure = this.nextWriteFailure;
-    this.nextWriteFailure = null;
+  private checkAdd(): void {
+    const failure = this.nextAddFailure;
+    this.nextAddFailure = null;
     if (failure) throw failure;
   }
 
