@@ -186,7 +186,7 @@ export const ProgramChatView = Object.assign(
             </>
           }
         />
-        <main className="program-chat-main">{body}</main>
+        <div className="program-chat-main">{body}</div>
       </div>
     );
   }),
