@@ -3,6 +3,7 @@ import { captureLog } from "../../core/log";
 import type { DocumentStore, QuerySpec, StoredDocument } from "../../platform/documents/DocumentStore";
 import { MemoryDocumentStore } from "../../platform/documents/MemoryDocumentStore";
 import { MemoryKeyValueStore } from "../../platform/kv/MemoryKeyValueStore";
+import { describeChatRoomScenarios } from "../../test/chatRoomScenarios";
 import { chatMessageFromDocument } from "./ChatMessage";
 import { ChatRoom, initChatMessageList } from "./ChatRoom";
 
@@ -135,3 +136,21 @@ describe("ChatRoom", () => {
     room.close();
   });
 });
+
+describeChatRoomScenarios(
+  "the memory store",
+  async () => {
+    vi.useRealTimers();
+    const documents = new MemoryDocumentStore();
+    return {
+      viewer: documents,
+      writer: documents,
+      refusingWrite: async () => {
+        documents.failNextAdd(new Error("refused"));
+        return documents;
+      },
+      close: async () => {},
+    };
+  },
+  { bulk: true },
+);

@@ -9,10 +9,15 @@ import { type ChatMessage, chatMessageFromDocument } from "./ChatMessage";
 
 // One room's messages. History is read once, then arrivals are watched from the newest time the
 // room holds (the store's clock, less a margin), so nothing falls between the read and the watch.
-// The watch is renewed every five minutes and after an error; a renewed watch starts before the
-// old one ends, and messages merge by id, so a message is neither lost nor shown twice.
+// The watch is renewed every five minutes, after an error and when its result grows large; a
+// renewed watch starts before the old one ends, and messages merge by id, so a message is neither
+// lost nor shown twice.
 
 export const ROOM_HISTORY_LIMIT = 100;
+/** A watch result this large renews the watch from a later time, so results stay small... */
+export const ROOM_RENEW_AT = 300;
+/** ...when that time is at least this much later. */
+const ROOM_RENEW_STEP_MS = 30_000;
 export const ROOM_KEEP_LIMIT = 1000;
 export const ROOM_RESUBSCRIBE_MS = 5 * 60_000;
 /** How far before the newest held message a renewed watch starts. */
@@ -62,6 +67,7 @@ export class ChatRoom {
   /** Newest first, as the list shows them from the bottom. */
   readonly visibleIds = new Observable<readonly string[]>([]);
   private newestSeen: number | null = null;
+  private historyRead = false;
   private readonly unreadable = new Set<string>();
   private watches: Dispose[] = [];
   private timers: Cancel[] = [];
@@ -86,6 +92,7 @@ export class ChatRoom {
         limit: ROOM_HISTORY_LIMIT,
       });
       if (this.closed) return;
+      this.historyRead = true;
       this.mergeDocuments(docs);
     } catch (error) {
       log(`[chat] history of ${this.host.roomId} could not be read`, error);
@@ -94,20 +101,24 @@ export class ChatRoom {
     this.state.loading = false;
     this.refreshVisibleMessages();
     this.loaded.value = true;
-    this.subscribe();
-    this.timers.push(clock.setInterval(() => this.subscribe(), ROOM_RESUBSCRIBE_MS));
+    this.renewWatch();
+    this.timers.push(clock.setInterval(() => this.renewWatch(), ROOM_RESUBSCRIBE_MS));
+  }
+
+  /** Where a new watch starts: the newest held time less the margin (an empty room: everything). */
+  private watchFrom(): number | null {
+    if (this.newestSeen !== null) return this.newestSeen - ROOM_WATCH_MARGIN_MS;
+    // Without the history (offline) only what comes from now on, by this device's clock.
+    return this.historyRead ? null : clock.now() - ROOM_WATCH_MARGIN_MS;
   }
 
   /** Starts a new watch; the previous one ends once the new one has answered. */
-  private subscribe(): void {
+  renewWatch(): void {
     if (this.closed) return;
+    const from = this.watchFrom();
     const spec: QuerySpec = {
-      where:
-        this.newestSeen === null
-          ? []
-          : [["createdAt", ">", new Date(this.newestSeen - ROOM_WATCH_MARGIN_MS)]],
+      where: from === null ? [] : [["createdAt", ">", new Date(from)]],
       orderBy: { field: "createdAt", direction: "desc" },
-      limit: ROOM_HISTORY_LIMIT,
     };
     const previous = [...this.watches];
     let answered = false;
@@ -126,6 +137,11 @@ export class ChatRoom {
           for (const old of previous) end(old);
         }
         this.mergeDocuments(docs);
+        // Only the latest watch renews, and only to start well later than it does.
+        const later = this.watchFrom();
+        const latest = this.watches.at(-1) === dispose;
+        const step = later === null ? 0 : from === null ? Number.POSITIVE_INFINITY : later - from;
+        if (docs.length > ROOM_RENEW_AT && latest && step >= ROOM_RENEW_STEP_MS) this.renewWatch();
       },
       (error) => {
         log(`[chat] watch of ${this.host.roomId} failed: ${error.message}`);
@@ -144,7 +160,7 @@ export class ChatRoom {
     const cancel = clock.setTimeout(() => {
       this.timers = this.timers.filter((t) => t !== cancel);
       // Only when no other watch is still alive: the five-minute renewal may have started one.
-      if (this.watches.length === 0) this.subscribe();
+      if (this.watches.length === 0) this.renewWatch();
     }, wait);
     this.timers.push(cancel);
   }
@@ -153,6 +169,7 @@ export class ChatRoom {
   private mergeDocuments(docs: readonly StoredDocument[]): void {
     let changed = false;
     for (const doc of docs) {
+      if (this.isHeld(doc)) continue;
       let message: ChatMessage;
       try {
         message = chatMessageFromDocument(doc.id, doc.data);
@@ -168,6 +185,12 @@ export class ChatRoom {
       if (this.store(message)) changed = true;
     }
     if (changed) this.refreshVisibleMessages();
+  }
+
+  /** Already held as it stands: skipped without reading it again. */
+  private isHeld(doc: StoredDocument): boolean {
+    const held = this.state.messagesById.get(doc.id);
+    return held !== undefined && held.createdAt === doc.data.createdAt && held.message === doc.data.message;
   }
 
   private isBlocked(message: ChatMessage): boolean {
