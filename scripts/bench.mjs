@@ -6,6 +6,7 @@ import { createServer } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { benchChat } from "./bench-chat.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -350,6 +351,7 @@ try {
     await firstScreenJs(t, outDirs[t.name]);
   }
   await paint(outDirs.local);
+  failures += await benchChat(outDirs.local, withPreview, CPU_SLOWDOWN);
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

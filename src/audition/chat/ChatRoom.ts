@@ -167,7 +167,7 @@ export class ChatRoom {
 
   /** Every document of a result counts; one that does not read is skipped and printed once. */
   private mergeDocuments(docs: readonly StoredDocument[]): void {
-    let changed = false;
+    const fresh: ChatMessage[] = [];
     for (const doc of docs) {
       if (this.isHeld(doc)) continue;
       let message: ChatMessage;
@@ -182,9 +182,10 @@ export class ChatRoom {
       }
       if (this.newestSeen === null || message.createdAt > this.newestSeen)
         this.newestSeen = message.createdAt;
-      if (this.store(message)) changed = true;
+      if (this.store(message)) fresh.push(message);
     }
-    if (changed) this.refreshVisibleMessages();
+    if (fresh.length === 1 && this.showNewest(fresh[0])) return;
+    if (fresh.length > 0) this.refreshVisibleMessages();
   }
 
   /** Already held as it stands: skipped without reading it again. */
@@ -208,6 +209,18 @@ export class ChatRoom {
 
   addRoomMessage(message: ChatMessage): void {
     if (this.store(message)) this.refreshVisibleMessages();
+  }
+
+  /** The common arrival: one message newer than all shown goes on top without a new sort. */
+  private showNewest(message: ChatMessage): boolean {
+    const ids = this.visibleIds.value;
+    const newest = ids.length > 0 ? this.state.messagesById.get(ids[0]) : undefined;
+    if (ids.includes(message.id) || (newest && newest.createdAt >= message.createdAt)) return false;
+    const next = [message.id, ...ids];
+    for (const dropped of next.splice(ROOM_KEEP_LIMIT)) this.state.messagesById.delete(dropped);
+    this.state.visibleIds = next;
+    this.visibleIds.value = next;
+    return true;
   }
 
   refreshVisibleMessages(): void {

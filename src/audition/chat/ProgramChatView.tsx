@@ -1,6 +1,6 @@
 import { ScrollText, UserPen } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { showNicknameDialog } from "../../accounts/NicknameEditView";
 import { translateKey } from "../../config/translations";
 import { showCodeOfConduct } from "../../content/codeOfConduct";
@@ -14,7 +14,7 @@ import { ModuleMessageList } from "../../views/common/ModuleMessageList";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { ChatBubble } from "./ChatBubble";
 import type { ChatMessage } from "./ChatMessage";
-import { ProgramChatController, type ProgramChatPorts } from "./ProgramChatController";
+import { type BannerContent, ProgramChatController, type ProgramChatPorts } from "./ProgramChatController";
 import "./chat.css";
 
 export interface ProgramChatViewPorts extends ProgramChatPorts {
@@ -101,10 +101,15 @@ const ChatList = observer(function ChatList({
   const ids = room.visibleIds.value;
   const now = useNow();
   const uid = controller.viewerUid();
-  const openMenu = (message: ChatMessage) =>
-    void Nav.openSheet(<MessageMenu message={message} controller={controller} copyText={copyText} />, {
-      label: "메시지 메뉴",
-    });
+  // Stable handlers, so a new message redraws only its own row.
+  const openMenu = useCallback(
+    (message: ChatMessage) =>
+      void Nav.openSheet(<MessageMenu message={message} controller={controller} copyText={copyText} />, {
+        label: "메시지 메뉴",
+      }),
+    [controller, copyText],
+  );
+  const openBanner = useCallback((content: BannerContent) => controller.openBanner(content), [controller]);
   return (
     <ModuleMessageList
       className="program-chat-list"
@@ -122,7 +127,7 @@ const ChatList = observer(function ChatList({
             own={uid !== null && message.uid === uid}
             now={now}
             onLongPress={openMenu}
-            onBannerTap={(content) => controller.openBanner(content)}
+            onBannerTap={openBanner}
           />
         );
       }}
