@@ -14,6 +14,16 @@ const JITTER_MS = 1.5;
 const ROOM = "p-bench";
 const STORED = 5000;
 
+/** The phone the bench measures on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: "ko-KR",
+  timezoneId: "Asia/Seoul",
+};
+
 const fmtKiB = (n) => `${(n / KiB).toFixed(1)} KiB`;
 const fmtMs = (x) => `${x.toFixed(1)} ms`;
 
@@ -24,14 +34,7 @@ function chatChunk(outDir) {
 }
 
 async function openChat(browser, url, cpuSlowdown) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-    timezoneId: "Asia/Seoul",
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => localStorage.setItem("vontaro.kv:isFirst", "false"));
   const page = await context.newPage();
   await page.goto(url);
@@ -61,10 +64,6 @@ async function openChat(browser, url, cpuSlowdown) {
     { room: ROOM, stored: STORED },
   );
   await page.waitForFunction(() => document.querySelector(".chat-row") !== null);
-  const held = await page.evaluate(
-    () => document.querySelector(".module-message-list-inner")?.clientHeight ?? 0,
-  );
-  console.log(`  list height with the room full: ${held} px`);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
   return { context, page };

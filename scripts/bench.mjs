@@ -6,7 +6,7 @@ import { createServer } from "node:net";
 import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { benchChat } from "./bench-chat.mjs";
+import { benchChat, PHONE } from "./bench-chat.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -177,14 +177,7 @@ function markerObserver() {
 }
 
 async function loadOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-    timezoneId: "Asia/Seoul",
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(markerObserver);
     const page = await context.newPage();
