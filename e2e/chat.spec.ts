@@ -119,3 +119,23 @@ test("a listed word is refused, and a failed check or write gives the text back"
   await expect(composer(page)).toHaveValue("");
   await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("저장 실패할 말");
 });
+
+test("the demo tab's chat push opens the room, where a new nickname names the next message", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page);
+  await expect(page.locator(".main-view")).toBeVisible();
+  await page.getByRole("button", { name: "데모" }).click();
+  await page.getByTestId("demo-panel").getByRole("button", { name: "채팅", exact: true }).click();
+  await expect(chat(page)).toBeVisible();
+  await page.getByRole("button", { name: "닉네임 변경" }).click();
+  const field = page.getByRole("dialog").getByRole("textbox");
+  await expect(field).toHaveValue("데모 시청자");
+  await expectAccessible(page, "nickname dialog");
+  await field.fill("무대요정");
+  await page.getByRole("dialog").getByRole("button", { name: "적용" }).click();
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await send(page, "새 이름으로 인사드려요");
+  const mine = chat(page).locator(".chat-row.own", { hasText: "새 이름으로 인사드려요" });
+  await expect(mine).toContainText("무대요정");
+});
