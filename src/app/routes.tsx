@@ -4,6 +4,7 @@ import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
+import { chatRoomId } from "../audition/chat/chatIdentity";
 import { ProgramPageView } from "../audition/ProgramPageView";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
@@ -76,10 +77,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/BannerPreviewView": { build: () => <NotFoundPage /> },
     "/ProgramChatView": {
       load: async () => {
-        const [{ ProgramChatView }, { chatRoomId }] = await Promise.all([
-          import("../audition/chat/ProgramChatView"),
-          import("../audition/chat/chatIdentity"),
-        ]);
+        const { ProgramChatView } = await import("../audition/chat/ProgramChatView");
         const ports = {
           documents: services.documents,
           store: services.keyValueStore,

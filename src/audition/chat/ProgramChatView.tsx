@@ -1,6 +1,6 @@
 import { ScrollText, UserPen } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { showNicknameDialog } from "../../accounts/NicknameEditView";
 import { translateKey } from "../../config/translations";
 import { showCodeOfConduct } from "../../content/codeOfConduct";
@@ -8,6 +8,7 @@ import { clock } from "../../core/clock";
 import { log } from "../../core/log";
 import { usePageController } from "../../core/NavHost";
 import { Nav } from "../../core/nav";
+import { registry } from "../../core/registry";
 import { ChatInputBar } from "../../views/common/ChatInputBar";
 import { MessageDialog } from "../../views/common/MessageDialog";
 import { ModuleMessageList } from "../../views/common/ModuleMessageList";
@@ -98,7 +99,8 @@ const ChatList = observer(function ChatList({
   copyText: (text: string) => Promise<void>;
 }) {
   const room = controller.room;
-  const ids = room.visibleIds.value;
+  // Arrivals redraw the list as interruptible work, so a burst never holds a frame.
+  const ids = useDeferredValue(room.visibleIds.value);
   const now = useNow();
   const uid = controller.viewerUid();
   // Stable handlers, so a new message redraws only its own row.
@@ -119,7 +121,7 @@ const ChatList = observer(function ChatList({
       cacheExtent={6}
       onScroll={(_offset, fromEnd) => controller.logChatScroll(fromEnd, 0)}
       renderItem={(index) => {
-        const message = room.messageAt(index);
+        const message = room.state.messagesById.get(ids[index]);
         if (!message) return null;
         return (
           <ChatBubble
@@ -145,7 +147,6 @@ const Composer = observer(function Composer({ controller }: { controller: Progra
       buttonStyle={{ background: canSend ? "#000" : "rgba(0, 0, 0, 0.2)" }}
       buttonDisabled={!canSend}
       onSend={() => void controller.sendChatMessage()}
-      maxLength={500}
     />
   );
 });
@@ -198,7 +199,13 @@ export const ProgramChatView = Object.assign(
   { routeName: "ProgramChatView" },
 );
 
-/** The nickname dialog, filled with the room's current nickname. */
-export function openChatNicknameDialog(controller: ProgramChatController): Promise<void> {
-  return showNicknameDialog(controller.nickname.value, (name) => controller.setChatNickname(name));
+/** The nickname dialog, filled with the open room's current nickname (none open: nothing). */
+export async function openChatNicknameDialog(
+  controller = registry.tryFind(ProgramChatController),
+): Promise<void> {
+  if (!controller) {
+    log("[chat] no chat room is open for the nickname dialog");
+    return;
+  }
+  await showNicknameDialog(controller.nickname.value, (name) => controller.setChatNickname(name));
 }
