@@ -154,7 +154,8 @@ const Composer = observer(function Composer({ controller }: { controller: Progra
 /** One programme's chat room: the messages, newest at the bottom, and the composer. */
 export const ProgramChatView = Object.assign(
   observer(function ProgramChatView({ roomId, ports, embedded }: ProgramChatViewProps) {
-    const controller = usePageController(() => new ProgramChatController(roomId, ports));
+    // Tagged by room: a second room opened over the first gets a controller of its own.
+    const controller = usePageController(() => new ProgramChatController(roomId, ports), { tag: roomId });
     const loaded = controller.room.loaded.value;
     const body = (
       <div className="program-chat" key="program-chat">
@@ -177,7 +178,7 @@ export const ProgramChatView = Object.assign(
                 type="button"
                 className="title-bar-icon"
                 aria-label="닉네임 변경"
-                onClick={() => void openChatNicknameDialog(controller)}
+                onClick={() => void openChatNicknameDialog(roomId)}
               >
                 <UserPen size={22} color="#000" />
               </button>
@@ -199,10 +200,9 @@ export const ProgramChatView = Object.assign(
   { routeName: "ProgramChatView" },
 );
 
-/** The nickname dialog, filled with the open room's current nickname (none open: nothing). */
-export async function openChatNicknameDialog(
-  controller = registry.tryFind(ProgramChatController),
-): Promise<void> {
+/** The nickname dialog, filled with the room's current nickname (that room not open: nothing). */
+export async function openChatNicknameDialog(roomId: string): Promise<void> {
+  const controller = registry.tryFind(ProgramChatController, roomId);
   if (!controller) {
     log("[chat] no chat room is open for the nickname dialog");
     return;
