@@ -4,7 +4,7 @@ import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
-import { chatRoomId } from "../audition/chat/chatIdentity";
+import { chatRoomId } from "../audition/chat/chatRoomId";
 import { ProgramPageView } from "../audition/ProgramPageView";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";

@@ -1,7 +1,7 @@
 import { AuthController } from "../accounts/AuthController";
 import { openPhoneVerification } from "../accounts/phone/openPhoneVerification";
 import type { UserApi } from "../accounts/UserApi";
-import { chatRoomId } from "../audition/chat/chatIdentity";
+import { chatRoomId } from "../audition/chat/chatRoomId";
 import { settings } from "../config/settings";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";

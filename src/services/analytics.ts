@@ -184,14 +184,6 @@ export function logOpenProgramChat(
   return logEvent(AnalyticsEvent.openProgramChat, { uid, nickname, roomId });
 }
 
-export function logSendProgramChat(user: string | null, message: string): Promise<void> {
-  return logEvent(AnalyticsEvent.sendProgramChat, { user, message });
-}
-
-export function logNickProgramChat(recentNickname: string, nickname: string): Promise<void> {
-  return logEvent(AnalyticsEvent.nickProgramChat, { recentNickname, nickname });
-}
-
 export function logBannerAppeared(banner: { title?: string | null; _id?: string | null }): Promise<void> {
   return logEvent(AnalyticsEvent.appearBanner, { title: banner.title, _id: banner._id });
 }

@@ -1,5 +1,5 @@
 import { AuthController } from "../accounts/AuthController";
-import { chatRoomId } from "../audition/chat/chatIdentity";
+import { chatRoomId } from "../audition/chat/chatRoomId";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";

@@ -16,11 +16,11 @@ import {
 import type { KeyValueStore } from "../../platform/kv/KeyValueStore";
 import { sendActivity } from "../../services/activityLog";
 import {
+  AnalyticsEvent,
   logBannerAppeared,
   logBannerClicked,
-  logNickProgramChat,
+  logEvent,
   logOpenProgramChat,
-  logSendProgramChat,
 } from "../../services/analytics";
 import { chatNicknameKey, StorageKeys } from "../../services/storageKeys";
 import { openAppLinkFromView } from "../../views/common/appLinkOpener";
@@ -153,7 +153,7 @@ export class ProgramChatController extends Controller {
       });
       return;
     }
-    void logSendProgramChat(user.displayName, text);
+    void logEvent(AnalyticsEvent.sendProgramChat, { user: user.displayName, message: text });
     try {
       await this.ports.documents.add(this.messagesPath, {
         message: text,
@@ -217,7 +217,7 @@ export class ProgramChatController extends Controller {
     await this.ports.store.write(key, next);
     const recent = this.nickname.value;
     this.nickname.value = next;
-    void logNickProgramChat(recent, next);
+    void logEvent(AnalyticsEvent.nickProgramChat, { recentNickname: recent, nickname: next });
     this.lastNicknameChange = clock.now();
     return true;
   }

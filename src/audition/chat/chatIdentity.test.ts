@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { chatRoomId, isStaffEmail, shortNickname } from "./chatIdentity";
+import { isStaffEmail, shortNickname } from "./chatIdentity";
+import { chatRoomId } from "./chatRoomId";
 
 describe("isStaffEmail", () => {
   it.each([

@@ -1,9 +1,6 @@
-import { log } from "../../core/log";
-import { safeSegment } from "../../core/rest";
 import type { AuthUser } from "../../platform/auth/AuthService";
 
-// Who is chatting and where: the default nickname, the staff test the store's rules make, and the
-// room ids a link may name.
+// Who is chatting: the default nickname and the staff test the store's rules make.
 
 const NICKNAME_CUT = 10;
 
@@ -27,16 +24,4 @@ export function isStaffEmail(
   if (user?.emailVerified !== true || staffDomain === "") return false;
   const parts = (user.email ?? "").toLowerCase().split("@");
   return parts.length === 2 && parts[0].length > 0 && parts[1] === staffDomain;
-}
-
-const ROOM_ID_MAX = 128;
-
-/** A room id as one path segment of the store (not "__…__", at most 128 characters); else null. */
-export function chatRoomId(text: string | null | undefined): string | null {
-  const id = typeof text === "string" ? safeSegment(text) : null;
-  if (id === null || id.length > ROOM_ID_MAX || /^__.*__$/.test(id)) {
-    log(`[chat] no room opens for the id ${JSON.stringify(String(text ?? "").slice(0, 40))}`);
-    return null;
-  }
-  return id;
 }
