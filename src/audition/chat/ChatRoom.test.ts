@@ -152,5 +152,5 @@ describeChatRoomScenarios(
       close: async () => {},
     };
   },
-  { bulk: true },
+  { full: true },
 );
