@@ -7,6 +7,7 @@ import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
+import { benchChat, PHONE } from "./bench-chat.mjs";
 import { commentRows } from "./bench-comments.mjs";
 import { benchLcp } from "./bench-lcp.mjs";
 import { benchRewards } from "./bench-rewards.mjs";
@@ -183,14 +184,7 @@ function markerObserver() {
 }
 
 async function loadOnce(browser, url) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-    timezoneId: "Asia/Seoul",
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(markerObserver);
     const page = await context.newPage();
@@ -364,6 +358,7 @@ try {
   failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
   await benchLcp({ outDirs, withPreview, fail: () => failures++ });
   failures += await benchRewards({ outDir: outDirs.local, gz, withPreview });
+  failures += await benchChat(outDirs.local, withPreview, CPU_SLOWDOWN);
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

@@ -1,9 +1,11 @@
 import { lazy, Suspense } from "react";
+import { AuthController } from "../accounts/AuthController";
 import { OnboardingContentApi } from "../accounts/OnboardingContentApi";
 import { OnboardingView } from "../accounts/OnboardingView";
 import { SignInView } from "../accounts/SignInView";
 import type { SettingsPorts } from "../accounts/settings/SettingsPorts";
 import { TextPageView } from "../accounts/TextPageView";
+import { chatRoomId } from "../audition/chat/chatRoomId";
 import { normaliseLanguageCode } from "../config/locale";
 import { settings } from "../config/settings";
 import { translateKey } from "../config/translations";
@@ -93,7 +95,22 @@ export function createRoutes(services: PlatformServices): RouteTable {
     },
     "/TextPageView": { build: (_, { title, body }) => <TextPageView title={title} body={body} /> },
     // Opened by links and push messages; their features replace these builds.
-    "/ProgramChatView": { build: () => <NotFoundPage /> },
+    "/ProgramChatView": {
+      load: async () => {
+        const { ProgramChatView } = await import("../audition/chat/ProgramChatView");
+        const ports = {
+          documents: services.documents,
+          store: services.keyValueStore,
+          user: () => registry.tryFind(AuthController)?.authUser.value ?? null,
+          staffEmailDomain: settings.accounts.staffEmailDomain,
+          copyText: async (text: string) => void (await services.clipboard.writeText(text)),
+        };
+        return (_, { programId }) => {
+          const room = chatRoomId(programId);
+          return room === null ? <NotFoundPage /> : <ProgramChatView roomId={room} ports={ports} />;
+        };
+      },
+    },
     "/EntryCommentsView": {
       load: async () => {
         const [{ EntryCommentsView }, { EntryCommentApi }] = await Promise.all([

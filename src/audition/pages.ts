@@ -15,5 +15,7 @@ declare module "../core/nav" {
     "/VoteView": PageSpec<{ config: VotePageConfig }>;
     /** A programme's poll. */
     "/PollView": PageSpec<{ config: VotePageConfig }>;
+    /** A programme's chat room; the room id is the programme id. */
+    "/ProgramChatView": PageSpec<{ programId: string }>;
   }
 }

@@ -92,7 +92,7 @@ export class RestClient {
       const response = await fetch(request.url, {
         method: request.method,
         headers,
-        body: request.body === undefined ? undefined : JSON.stringify(request.body),
+        body: encodeBody(request.body),
         signal: controller.signal,
         ...(this.credentials ? { credentials: this.credentials } : {}),
       });
@@ -127,6 +127,13 @@ async function readBody(response: Response): Promise<unknown> {
   } catch {
     return text;
   }
+}
+
+// A form (URLSearchParams) goes as it is; any other body is JSON.
+function encodeBody(body: unknown): string | undefined {
+  if (body === undefined) return undefined;
+  if (body instanceof URLSearchParams) return body.toString();
+  return JSON.stringify(body);
 }
 
 function reason(error: unknown): string {

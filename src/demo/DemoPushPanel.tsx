@@ -2,6 +2,7 @@ import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import type { DeliveryMode, LocalMessaging } from "../platform/messaging/LocalMessaging";
+import { failNextChatWrite } from "./chatSeed";
 import { DemoRecognitionTools } from "./DemoRecognitionTools";
 import { QUESTION_SURVEY_PUSHES } from "./questionSurveySeed";
 import "./demoPanel.css";
@@ -101,6 +102,18 @@ function DemoPushPanel({ messaging, links }: { messaging: LocalMessaging; links:
                 {sample.label}
               </button>
             ))}
+          </div>
+          <h2>채팅</h2>
+          <div className="demo-panel-list">
+            <button
+              type="button"
+              onClick={() => {
+                setOpen(false);
+                failNextChatWrite();
+              }}
+            >
+              다음 채팅 전송 실패
+            </button>
           </div>
           <h2>링크 열기</h2>
           <div className="demo-panel-list">

@@ -3,6 +3,7 @@ import { createLocalPlatform, type PlatformServices } from "../platform";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import { exposeDemoAudition } from "./auditionHandlers";
 import { seedAuditionDocuments } from "./auditionSeed";
+import { seedDemoChat } from "./chatSeed";
 import { seedDemoComments } from "./commentSeed";
 import { demoPicker } from "./DemoAccountPicker";
 import { mountDemoPushPanel } from "./DemoPushPanel";
@@ -70,5 +71,6 @@ export async function demoPlatform(): Promise<PlatformServices> {
   await seedDemoComments(platform.documents);
   await seedAuditionDocuments(platform.documents);
   exposeDemoAudition({ shared: platform.share.shared, files: platform.files.written });
+  await seedDemoChat(platform.documents);
   return platform;
 }

@@ -1,5 +1,6 @@
 import { accountHandlers } from "./accountHandlers";
 import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
+import { chatHandlers } from "./chatHandlers";
 import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
 import { demoDocuments } from "./demoLinks";
@@ -35,6 +36,7 @@ export function createDemoHandlers() {
       ...commentHandlers(demoDocuments),
       ...auditionHandlers(votePosts),
       ...rewardHandlers(users),
+      ...chatHandlers(),
     ],
   };
 }

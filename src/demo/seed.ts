@@ -36,7 +36,12 @@ export const unsteadyViewer = {
 
 /** More demo accounts, each for one road; all share the demo password. */
 export const demoAccounts = {
-  developer: { uid: "demo-lab-0001", email: "lab@vontaro.test", displayName: "실험실 개발자" },
+  developer: {
+    uid: "demo-lab-0001",
+    email: "lab@vontaro.test",
+    displayName: "실험실 개발자",
+    emailVerified: true,
+  },
   flaky: { uid: "demo-flaky-0001", email: "flaky@demo.vontaro.test", displayName: "불안정 시청자" },
   resignFails: {
     uid: "demo-resign-0001",

@@ -1,6 +1,7 @@
 import { AuthController } from "../accounts/AuthController";
 import { openPhoneVerification } from "../accounts/phone/openPhoneVerification";
 import type { UserApi } from "../accounts/UserApi";
+import { chatRoomId } from "../audition/chat/chatRoomId";
 import { settings } from "../config/settings";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
@@ -146,10 +147,11 @@ export async function performLinkAction(action: AppLinkAction, fallback: string 
     case "youtube":
       await openYoutube(argument);
       return;
-    case "chat":
-      if (argument === "" || refused("chat", argument)) return;
-      void Nav.pushNamed("/ProgramChatView", { programId: argument });
+    case "chat": {
+      const room = chatRoomId(argument);
+      if (room !== null) void Nav.pushNamed("/ProgramChatView", { programId: room });
       return;
+    }
     case "program":
       if (argument === "" || refused("program", argument)) return;
       void Nav.toNamed("/program/:id", { id: argument });

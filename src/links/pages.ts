@@ -5,7 +5,6 @@ export {};
 // table shows the not-found page for each.
 declare module "../core/nav" {
   interface Pages {
-    "/ProgramChatView": PageSpec<{ programId: string }>;
     "/InquiryView": PageSpec;
     "/InviteFriendsView": PageSpec;
     "/RecognitionSettingsView": PageSpec;

@@ -38,6 +38,7 @@ async function deliver(
   await vi.waitFor(async () => {
     await new Promise((r) => setTimeout(r, 20));
   });
+  await vi.waitFor(() => expect(Nav.isLoadingPage).toBe(false));
 }
 
 // The survey client loads with the first survey message; loaded here once, so a delivery's reply

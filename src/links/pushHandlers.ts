@@ -1,8 +1,8 @@
 import { AuthController } from "../accounts/AuthController";
+import { chatRoomId } from "../audition/chat/chatRoomId";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
-import { safeSegment } from "../core/rest";
 import { mapText } from "../models/textForms";
 import type { CrashReporter } from "../platform/crash/CrashReporter";
 import type { KeyValueStore } from "../platform/kv/KeyValueStore";
@@ -95,7 +95,7 @@ export async function handleForegroundPush(message: PushPayload): Promise<void> 
         await auth().signOut();
         return;
       case "chat":
-        if (safeSegment(push.id) === null) throw new Error("a chat push without a programme id");
+        if (chatRoomId(push.id) === null) throw new Error("a chat push without a programme id");
         void Nav.pushNamed("/ProgramChatView", { programId: push.id });
         return;
       default:

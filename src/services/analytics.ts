@@ -47,6 +47,8 @@ export const AnalyticsEvent = {
   openProgram: "OPEN_PROGRAM",
   openProgramPage: "OPEN_PROGRAM_PAGE",
   openProgramChat: "OPEN_PROGRAM_CHAT",
+  sendProgramChat: "SEND_PROGRAM_CHAT",
+  nickProgramChat: "NICK_PROGRAM_CHAT",
   appearBanner: "APPEAR_BANNER",
   clickBanner: "CLICK_BANNER",
 } as const;

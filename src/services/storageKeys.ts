@@ -19,6 +19,15 @@ export function chatNicknameKey(room: string): string {
   return `program:${room}:nickname`;
 }
 
+// Programme chat: blocks are kept per room on this device.
+export function chatBlockedUidsKey(room: string): string {
+  return `chat/${room}/blockedUids`;
+}
+
+export function chatBlockedMessageIdsKey(room: string): string {
+  return `chat/${room}/blockedMessageIds`;
+}
+
 export const PreferenceKeys = {
   batteryOptimize: "BATTERY_OPTIMIZE",
 } as const;

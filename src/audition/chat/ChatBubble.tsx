@@ -1,4 +1,4 @@
-import { type PointerEvent, useRef } from "react";
+import { memo, type PointerEvent, useRef } from "react";
 import { type ChatBubbleStyle, ModuleChatBubble } from "../../views/common/ModuleChatBubble";
 import type { ChatMessage, PayloadContent } from "./ChatMessage";
 import { chatRelativeTime, translatedRelativeTime } from "./chatTime";
@@ -38,7 +38,13 @@ export interface ChatBubbleProps {
  * One row of the chat: the payload view of its kind, or the plain bubble when it has none or its
  * payload does not read. A long press (or the context menu) opens the message's menu.
  */
-export function ChatBubble({ message, own, now, onLongPress, onBannerTap }: ChatBubbleProps) {
+export const ChatBubble = memo(function ChatBubble({
+  message,
+  own,
+  now,
+  onLongPress,
+  onBannerTap,
+}: ChatBubbleProps) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -83,4 +89,4 @@ export function ChatBubble({ message, own, now, onLongPress, onBannerTap }: Chat
       )}
     </div>
   );
-}
+});

@@ -10,6 +10,8 @@ export interface AuthUser {
   displayName: string | null;
   photoURL: string | null;
   phoneNumber: string | null;
+  /** The provider has confirmed the e-mail address; absent counts as not confirmed. */
+  emailVerified?: boolean;
   metadata?: { creationTime?: number; lastSignInTime?: number };
 }
 

@@ -149,6 +149,7 @@ function toUser(user: User | null): AuthUser | null {
     displayName: user.displayName,
     photoURL: user.photoURL,
     phoneNumber: user.phoneNumber,
+    ...(user.emailVerified ? { emailVerified: true } : {}),
     metadata: { creationTime: created, lastSignInTime: lastSignIn },
   };
 }

@@ -22,6 +22,7 @@ export interface LocalAccount {
   displayName: string | null;
   photoURL: string | null;
   phoneNumber: string | null;
+  emailVerified?: boolean;
   /** providerId → the provider's subject id. */
   providers: Record<string, string>;
   createdAt: number;
@@ -73,6 +74,7 @@ export interface SeedAccount {
   displayName?: string | null;
   photoURL?: string | null;
   phoneNumber?: string | null;
+  emailVerified?: boolean;
 }
 
 export interface PhoneScript {
@@ -313,6 +315,7 @@ export class LocalAuthService implements AuthService {
         displayName: s.displayName ?? null,
         photoURL: s.photoURL ?? null,
         phoneNumber: s.phoneNumber ?? null,
+        ...(s.emailVerified ? { emailVerified: true } : {}),
         providers: { password: s.email },
         createdAt: clock.now(),
         lastSignInAt: clock.now(),
@@ -424,6 +427,7 @@ function toUser(a: LocalAccount): AuthUser {
     displayName: a.displayName,
     photoURL: a.photoURL,
     phoneNumber: a.phoneNumber,
+    ...(a.emailVerified ? { emailVerified: true } : {}),
     metadata: { creationTime: a.createdAt, lastSignInTime: a.lastSignInAt },
   };
 }

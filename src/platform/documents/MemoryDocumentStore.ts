@@ -31,12 +31,16 @@ interface Entry {
 
 export class MemoryDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, Entry>();
+  /** The same entries by collection, so a query reads only its own collection. */
+  private readonly collections = new Map<string, Map<string, Entry>>();
   private readonly changed = new Listeners<[string]>("document store");
   private failure: Error | null = null;
+  private nextAddFailure: Error | null = null;
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
     const collection = splitPath(collectionPath, "collection").join("/");
     this.check();
+    this.checkAdd();
     let id = autoId();
     while (this.docs.has(`${collection}/${id}`)) id = autoId();
     this.put(collection, id, toStoredMap(data));
@@ -61,7 +65,10 @@ export class MemoryDocumentStore implements DocumentStore {
   async delete(docPath: string): Promise<void> {
     const { collection, path } = docParts(docPath);
     this.check();
-    if (this.docs.delete(path)) this.changed.emit(collection);
+    if (this.docs.delete(path)) {
+      this.collections.get(collection)?.delete(path);
+      this.changed.emit(collection);
+    }
   }
 
   async query(collectionPath: string, spec: QuerySpec = {}): Promise<StoredDocument[]> {
@@ -79,7 +86,7 @@ export class MemoryDocumentStore implements DocumentStore {
   ): Dispose {
     const collection = splitPath(collectionPath, "collection").join("/");
     checkLimit(spec);
-    let last: string | null = null;
+    let last: Entry[] | null = null;
     let active = true;
     const refresh = () => {
       if (!active) return;
@@ -88,11 +95,11 @@ export class MemoryDocumentStore implements DocumentStore {
         onError?.(this.failure);
         return;
       }
-      const docs = this.run(collection, spec);
-      const signature = JSON.stringify(docs);
-      if (signature === last) return;
-      last = signature;
-      onData(docs);
+      // Every write puts a new entry, so the same entries in the same order are the same result.
+      const entries = this.select(collection, spec);
+      if (last && entries.length === last.length && entries.every((e, i) => e === last?.[i])) return;
+      last = entries;
+      onData(materialise(collection, entries));
     };
     const stop = this.changed.add((changedCollection) => {
       if (changedCollection === collection || changedCollection === "*") refresh();
@@ -113,6 +120,11 @@ export class MemoryDocumentStore implements DocumentStore {
     if (error) this.changed.emit("*");
   }
 
+  /** Makes the next add fail with `error`, once; sets, reads and watchers go on. */
+  failNextAdd(error: Error): void {
+    this.nextAddFailure = error;
+  }
+
   /** Every stored path, for assertions. */
   paths(): string[] {
     return [...this.docs.keys()].sort();
@@ -122,17 +134,37 @@ export class MemoryDocumentStore implements DocumentStore {
     if (this.failure) throw this.failure;
   }
 
+  private checkAdd(): void {
+    const failure = this.nextAddFailure;
+    this.nextAddFailure = null;
+    if (failure) throw failure;
+  }
+
   private put(collection: string, id: string, data: { [key: string]: Stored }): void {
-    this.docs.set(`${collection}/${id}`, { collection, id, data });
+    const held = this.docs.get(`${collection}/${id}`);
+    // A write that changes nothing keeps its entry, so watchers hear nothing.
+    const entry =
+      held && JSON.stringify(held.data) === JSON.stringify(data) ? held : { collection, id, data };
+    this.docs.set(`${collection}/${id}`, entry);
+    let members = this.collections.get(collection);
+    if (!members) {
+      members = new Map();
+      this.collections.set(collection, members);
+    }
+    members.set(`${collection}/${id}`, entry);
     this.changed.emit(collection);
   }
 
   private run(collection: string, spec: QuerySpec): StoredDocument[] {
+    return materialise(collection, this.select(collection, spec));
+  }
+
+  private select(collection: string, spec: QuerySpec): Entry[] {
     const filters = (spec.where ?? []).map(
       ([field, op, value]) => [field, op, toStored(value, field)] as const,
     );
-    let rows = [...this.docs.values()].filter(
-      (e) => e.collection === collection && filters.every((f) => matches(e.data, f)),
+    let rows = [...(this.collections.get(collection)?.values() ?? [])].filter((e) =>
+      filters.every((f) => matches(e.data, f)),
     );
     const order = orderFields(spec);
     const dir = spec.orderBy?.direction === "desc" ? -1 : 1;
@@ -145,8 +177,12 @@ export class MemoryDocumentStore implements DocumentStore {
       return dir * compareText(a.id, b.id);
     });
     if (spec.limit !== undefined) rows = rows.slice(0, spec.limit);
-    return rows.map((e) => ({ id: e.id, path: `${collection}/${e.id}`, data: fromStoredMap(e.data) }));
+    return rows;
   }
+}
+
+function materialise(collection: string, rows: readonly Entry[]): StoredDocument[] {
+  return rows.map((e) => ({ id: e.id, path: `${collection}/${e.id}`, data: fromStoredMap(e.data) }));
 }
 
 /** The explicit order, then every range-filtered field it does not name, by field name, as the cloud store does. */
@@ -244,6 +280,7 @@ function mergeMaps(
 }
 
 function fieldOf(data: { [key: string]: Stored }, field: string): Stored | undefined {
+  if (!field.includes(".")) return data[field];
   let value: Stored | undefined = data;
   for (const part of field.split(".")) {
     if (!isMap(value)) return undefined;

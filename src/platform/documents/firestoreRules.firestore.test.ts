@@ -263,6 +263,12 @@ const rows: Row[] = [
   ],
   ["a message signed out", "anyone", create("chat/room1/messages", chatMessage({ uid: "system" })), false],
   [
+    "a viewer posting as the system",
+    "alice",
+    create("chat/room1/messages", chatMessage({ uid: "system" })),
+    false,
+  ],
+  [
     "a message with the device's own time",
     "alice",
     create("chat/room1/messages", chatMessage({ createdAt: new Date() })),

@@ -8,6 +8,8 @@ export interface ChatInputBarProps {
   inputRef?: RefObject<HTMLInputElement | null>;
   buttonLabel: string;
   buttonStyle?: CSSProperties;
+  /** Shown as unavailable; a press still reaches `onSend`, which says why. */
+  buttonDisabled?: boolean;
   onSend: () => void;
   /** The field's accessible name. */
   fieldLabel: string;
@@ -23,6 +25,7 @@ export const ChatInputBar = observer(function ChatInputBar({
   inputRef,
   buttonLabel,
   buttonStyle,
+  buttonDisabled,
   onSend,
   fieldLabel,
   maxLength,
@@ -47,7 +50,12 @@ export const ChatInputBar = observer(function ChatInputBar({
         enterKeyHint="send"
         onChange={(event) => input.set(event.target.value)}
       />
-      <button type="submit" className="chat-input-bar-send" style={buttonStyle}>
+      <button
+        type="submit"
+        className="chat-input-bar-send"
+        style={buttonStyle}
+        aria-disabled={buttonDisabled}
+      >
         {buttonLabel}
       </button>
     </form>

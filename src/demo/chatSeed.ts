@@ -1,0 +1,160 @@
+import { settings } from "../config/settings";
+import { type Cancel, clock } from "../core/clock";
+import { log } from "../core/log";
+import { type DocumentData, serverTimestamp } from "../platform/documents/DocumentStore";
+import type { MemoryDocumentStore } from "../platform/documents/MemoryDocumentStore";
+import { demoAccount } from "./seed";
+
+// The demo's programme chat: room "p-demo" with a history of every message kind, a writer that
+// posts now and then as other viewers, and a personal banner for the demo viewer.
+
+export const DEMO_CHAT_ROOM = "p-demo";
+export const DEMO_WRITER_EVERY_MS = 6000;
+/** A sender with several rows, for the block road. */
+export const DEMO_CHAT_TROLL = { uid: "demo-troll-0001", nickname: "도배왕" } as const;
+
+const MINUTE = 60_000;
+const media = settings.hosts.mediaImage;
+const messages = `chat/${DEMO_CHAT_ROOM}/messages`;
+
+const senders = [
+  { uid: "demo-fan-0001", nickname: "별빛소녀" },
+  { uid: "demo-fan-0002", nickname: "무대장인" },
+  { uid: "demo-fan-0003", nickname: "새벽감성" },
+];
+
+const lines = [
+  "오늘 무대 진짜 최고였어요!",
+  "3번 참가자 고음 미쳤다",
+  "다음 주 결승 너무 기대돼요",
+  "심사평 공감합니다",
+  "투표 다들 하셨나요?",
+  "방금 그 장면 다시 보고 싶어요",
+];
+
+function history(now: number): (DocumentData & { id: string })[] {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE);
+  const rows: (DocumentData & { id: string })[] = [];
+  for (let i = 0; i < 24; i++) {
+    const who = senders[i % senders.length];
+    rows.push({
+      id: `demo-chat-${i}`,
+      ...who,
+      message: lines[i % lines.length],
+      createdAt: at(26 * 60 - i * 60),
+    });
+  }
+  for (let i = 0; i < 3; i++) {
+    rows.push({
+      id: `demo-troll-${i}`,
+      ...DEMO_CHAT_TROLL,
+      message: `도배 메시지 ${i + 1}`,
+      createdAt: at(30 - i * 5),
+    });
+  }
+  const official = { uid: "demo-official", nickname: "본타로", official: true };
+  rows.push(
+    {
+      id: "demo-kind-image",
+      ...official,
+      type: "image",
+      message: "무대 사진",
+      createdAt: at(12),
+      widget: { src: `${media}/data/vontaro/chat-photo`, message: "오늘의 무대" },
+    },
+    {
+      id: "demo-kind-card",
+      ...official,
+      type: "card",
+      message: "카드",
+      createdAt: at(11),
+      widget: {
+        title: "결승 진출자 공개",
+        subtitle: "지금 확인해보세요",
+        imageUrl: `${media}/data/vontaro/chat-card`,
+        href: "vontaro://program/p-demo",
+      },
+    },
+    {
+      id: "demo-kind-banner",
+      ...official,
+      type: "banner",
+      message: "배너",
+      createdAt: at(10),
+      widget: { imageUrl: `${media}/data/vontaro/chat-banner`, href: "vontaro://store" },
+    },
+    {
+      id: "demo-kind-button",
+      ...official,
+      type: "button",
+      message: "버튼",
+      createdAt: at(9),
+      widget: { label: "투표하러 가기", href: "vontaro://program/p-demo", backgroundColor: "#1A237E" },
+    },
+    {
+      id: "demo-kind-notice",
+      ...official,
+      type: "notice",
+      message: "공지",
+      createdAt: at(8),
+      widget: { message: "채팅 예절을 지켜주세요. 욕설은 제재됩니다." },
+    },
+    {
+      id: "demo-kind-chest",
+      ...official,
+      type: "chest",
+      message: "행운상자",
+      createdAt: at(7),
+      widget: { chestId: "chest-demo-0001", totalAmount: 10, remainAmount: 4 },
+    },
+    {
+      id: "demo-kind-broken",
+      ...official,
+      type: "image",
+      message: "사진을 불러올 수 없는 메시지",
+      createdAt: at(6),
+      widget: { caption: "src 없음" },
+    },
+    { id: "demo-kind-unknown", ...official, type: "video", message: "알 수 없는 종류", createdAt: at(5) },
+  );
+  return rows;
+}
+
+let store: MemoryDocumentStore | null = null;
+
+/** Seeds the room and starts the writer; the returned cancel stops the writer. */
+export async function seedDemoChat(documents: MemoryDocumentStore): Promise<Cancel> {
+  store = documents;
+  const now = clock.now();
+  for (const { id, ...data } of history(now)) await documents.set(`${messages}/${id}`, data);
+  let tick = 0;
+  return clock.setInterval(() => {
+    tick += 1;
+    const who = senders[tick % senders.length];
+    // Set with ids of its own, so the demo's one failing add is always the viewer's.
+    void documents
+      .set(`${messages}/demo-live-${now}-${tick}`, {
+        ...who,
+        message: lines[tick % lines.length],
+        createdAt: serverTimestamp(),
+      })
+      .catch((error) => log("[demo] chat writer failed", error));
+    // Now and then a personal banner for the demo viewer, shown in an open chat as a card.
+    if (tick % 5 === 2) {
+      void documents
+        .set(`users/${demoAccount.uid}/banners/demo-banner-${now}-${tick}`, {
+          _id: `demo-banner-${tick}`,
+          title: "오늘의 추천 이벤트",
+          image: `${media}/data/vontaro/chat-event`,
+          link: "vontaro://store",
+          timestamp: serverTimestamp(),
+        })
+        .catch((error) => log("[demo] banner writer failed", error));
+    }
+  }, DEMO_WRITER_EVERY_MS);
+}
+
+/** The demo control: the next chat write the app makes fails once. */
+export function failNextChatWrite(): void {
+  store?.failNextAdd(new Error("demo: the next write fails"));
+}
