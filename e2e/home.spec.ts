@@ -98,9 +98,7 @@ test("a programme link shows its tabs, a described tab and the chat; back leads 
   await expect(programme.getByRole("button", { name: "채팅 이용 규칙" })).toBeVisible();
   await expect(programme.getByRole("button", { name: "닉네임 변경" })).toBeVisible();
   await expectAccessible(page, "programme chat tab");
-  await programme.getByRole("button", { name: "채팅방 입장" }).click();
-  await expect(page.locator('main[data-route="/ProgramChatView"]')).toHaveCount(1);
-  await page.goBack();
+  await expect(programme.getByRole("log")).toBeVisible();
 
   await programme.getByRole("button", { name: "뒤로가기" }).click();
   await expect(home(page)).toBeVisible();

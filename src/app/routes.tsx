@@ -62,6 +62,14 @@ export function createRoutes(services: PlatformServices): RouteTable {
     settings: settingsPorts,
     home: homePorts(services),
   };
+  // The chat room, on its own page or in the programme page's last tab.
+  const chatPorts = {
+    documents: services.documents,
+    store: services.keyValueStore,
+    user: () => registry.tryFind(AuthController)?.authUser.value ?? null,
+    staffEmailDomain: settings.accounts.staffEmailDomain,
+    copyText: async (text: string) => void (await services.clipboard.writeText(text)),
+  };
   const programPorts = { languageCode: () => services.device.getLocale().languageCode };
   // The main screen's link service exists only while the main screen does.
   const main: RouteDef = {
@@ -82,7 +90,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
           <NotFoundPage />
         ) : (
           <Suspense fallback={<div className="page program-page" data-program={id} />}>
-            <ProgramPageRoute id={id} ports={programPorts} store={services.keyValueStore} />
+            <ProgramPageRoute id={id} ports={programPorts} chatPorts={chatPorts} />
           </Suspense>
         ),
     },
@@ -98,16 +106,9 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/ProgramChatView": {
       load: async () => {
         const { ProgramChatView } = await import("../audition/chat/ProgramChatView");
-        const ports = {
-          documents: services.documents,
-          store: services.keyValueStore,
-          user: () => registry.tryFind(AuthController)?.authUser.value ?? null,
-          staffEmailDomain: settings.accounts.staffEmailDomain,
-          copyText: async (text: string) => void (await services.clipboard.writeText(text)),
-        };
         return (_, { programId }) => {
           const room = chatRoomId(programId);
-          return room === null ? <NotFoundPage /> : <ProgramChatView roomId={room} ports={ports} />;
+          return room === null ? <NotFoundPage /> : <ProgramChatView roomId={room} ports={chatPorts} />;
         };
       },
     },
