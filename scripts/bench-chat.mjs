@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { PHONE } from "./bench-phone.mjs";
 
 const KiB = 1024;
 const CHUNK_BUDGET = 100 * KiB;
@@ -13,16 +14,6 @@ const FRAME_BUDGET_MS = 16.7;
 const JITTER_MS = 1.5;
 const ROOM = "p-bench";
 const STORED = 5000;
-
-/** The phone the bench measures on. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  locale: "ko-KR",
-  timezoneId: "Asia/Seoul",
-};
 
 const fmtKiB = (n) => `${(n / KiB).toFixed(1)} KiB`;
 const fmtMs = (x) => `${x.toFixed(1)} ms`;

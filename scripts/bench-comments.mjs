@@ -1,12 +1,14 @@
 // Bench road of the cheer comments: 2,000 comments in the demo's document store, the list scrolled
 // from the newest end to the oldest; the rows in the DOM must stay bounded wherever it stands.
 
+import { PHONE } from "./bench-phone.mjs";
+
 const ROW_BUDGET = 60;
 const COMMENTS = 2000;
 
 /** Runs the road on a served demo build; resolves with the number of budgets exceeded. */
 export async function commentRows(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ko-KR" });
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     await page.addInitScript(() => localStorage.setItem("vontaro.kv:isFirst", "false"));

@@ -1,6 +1,8 @@
 // The first screen's largest contentful paint of each build on a slow phone network, cold: a
 // benchmark printed by `npm run bench`, never a timed test.
 
+import { PHONE } from "./bench-phone.mjs";
+
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
 // A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -30,14 +32,7 @@ function lcpObserver() {
 
 async function loadCold(browser, url) {
   // A fresh context each time: nothing cached, no service worker yet.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: "ko-KR",
-    timezoneId: "Asia/Seoul",
-  });
+  const context = await browser.newContext(PHONE);
   try {
     await context.addInitScript(lcpObserver);
     const page = await context.newPage();

@@ -7,9 +7,10 @@ import { delimiter, join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
-import { benchChat, PHONE } from "./bench-chat.mjs";
+import { benchChat } from "./bench-chat.mjs";
 import { commentRows } from "./bench-comments.mjs";
 import { benchLcp } from "./bench-lcp.mjs";
+import { PHONE } from "./bench-phone.mjs";
 import { benchRewards } from "./bench-rewards.mjs";
 import { surveyPageBudgets } from "./bench-surveys.mjs";
 
