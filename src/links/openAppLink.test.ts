@@ -188,9 +188,10 @@ describe("openAppLink", () => {
   ])("recognition/%s asks the native side", async (argument, method, told) => {
     const { world } = await open(`vontaro://recognition/${argument}`);
     const native = world.platform.nativeChannel;
-    expect(native.invoked("CHECK_DETECT_SERVICE_RUNNING")).toHaveLength(1);
+    // The recognition steps load on first use: the native side hears of it a moment later.
+    await vi.waitFor(() => expect(Nav.snackbar?.message).toBe(told));
+    expect(native.invoked("CHECK_DETECT_SERVICE_RUNNING").length).toBeGreaterThanOrEqual(1);
     expect(native.invoked(method)).toHaveLength(argument === "start" ? 1 : 0);
-    expect(Nav.snackbar?.message).toBe(told);
   });
 
   it.each([

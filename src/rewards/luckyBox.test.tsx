@@ -120,7 +120,7 @@ describe("the lucky box page", () => {
     await userEvent.click(screen.getByRole("button", { name: "뒤로가기" }));
     await waitFor(() => expect(isClosed()).toBe(true));
     // The burst ends with the page.
-    expect(platform.particles).toMatchObject({ calls: [{ kind: "start" }, { kind: "stop" }] });
+    expect([platform.particles.calls.length, platform.particles.stopped]).toEqual([1, 1]);
   });
 
   it("a box that is gone stays closed, and a second tap sends nothing", async () => {

@@ -96,6 +96,8 @@ describe("sending a comment", () => {
 
   it("keeps the lock shut for the request and 2000 ms more, and says so on a second press", async () => {
     const w = await started(await world());
+    // From here the clock moves only when told, so the lock's edge is exact under any load.
+    vi.useFakeTimers();
     w.c.composerText.set("하나");
     await w.c.sendEntryComment();
     w.c.composerText.set("둘");
@@ -191,6 +193,7 @@ describe("the lists", () => {
       });
     }
     await started(w);
+    vi.useFakeTimers();
     expect(w.c.visibleComments).toHaveLength(30);
     const query = vi.spyOn(w.documents, "query");
     await w.c.checkLoadMore({ offset: 1000, maxExtent: 1500, towardsNewest: false });
