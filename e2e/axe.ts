@@ -16,8 +16,9 @@ export async function expectAccessible(page: Page, screen = "this screen"): Prom
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const rest = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  let contrast = new AxeBuilder({ page }).withRules(["color-contrast"]);
+  // An embedded player's page is its host's, not ours (offline, the browser's own error page).
+  const rest = await new AxeBuilder({ page }).exclude("iframe").disableRules(["color-contrast"]).analyze();
+  let contrast = new AxeBuilder({ page }).exclude("iframe").withRules(["color-contrast"]);
   for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
   const colours = await contrast.analyze();
   const grave = [...rest.violations, ...colours.violations]
