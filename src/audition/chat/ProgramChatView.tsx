@@ -112,27 +112,37 @@ const ChatList = observer(function ChatList({
     [controller, copyText],
   );
   const openBanner = useCallback((content: BannerContent) => controller.openBanner(content), [controller]);
+  const itemKey = useCallback((index: number) => ids[index], [ids]);
+  const onScroll = useCallback(
+    (_offset: number, fromEnd: number) => controller.logChatScroll(fromEnd, 0),
+    [controller],
+  );
+  // Made again only when what a row shows can change, so the list skips the redraws that change nothing.
+  const renderItem = useCallback(
+    (index: number) => {
+      const message = room.state.messagesById.get(ids[index]);
+      if (!message) return null;
+      return (
+        <ChatBubble
+          message={message}
+          own={uid !== null && message.uid === uid}
+          now={now}
+          onLongPress={openMenu}
+          onBannerTap={openBanner}
+        />
+      );
+    },
+    [room, ids, uid, now, openMenu, openBanner],
+  );
   return (
     <ModuleMessageList
       className="program-chat-list"
       label="채팅 메시지"
       count={ids.length}
-      itemKey={(index) => ids[index]}
+      itemKey={itemKey}
       cacheExtent={6}
-      onScroll={(_offset, fromEnd) => controller.logChatScroll(fromEnd, 0)}
-      renderItem={(index) => {
-        const message = room.state.messagesById.get(ids[index]);
-        if (!message) return null;
-        return (
-          <ChatBubble
-            message={message}
-            own={uid !== null && message.uid === uid}
-            now={now}
-            onLongPress={openMenu}
-            onBannerTap={openBanner}
-          />
-        );
-      }}
+      onScroll={onScroll}
+      renderItem={renderItem}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import "./moduleChat.css";
 
 export interface ModuleMessageListProps {
@@ -18,7 +18,7 @@ export interface ModuleMessageListProps {
  * The chat's message list, drawn only where it shows. It opens at the newest item and follows new
  * items only while the reader is at the bottom; scrolled up, the rows in view stay where they are.
  */
-export function ModuleMessageList({
+export const ModuleMessageList = memo(function ModuleMessageList({
   count,
   itemKey,
   renderItem,
@@ -29,15 +29,19 @@ export function ModuleMessageList({
 }: ModuleMessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // Rows are laid out oldest first; item i (newest first) is row count - 1 - i.
+  // A new key function makes the virtualizer lay out every item again: make one only when the items change.
+  const getItemKey = useCallback((row: number) => itemKey(count - 1 - row), [itemKey, count]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
     estimateSize: () => 64,
-    getItemKey: (row) => itemKey(count - 1 - row),
+    getItemKey,
     overscan: cacheExtent,
     anchorTo: "end",
     followOnAppend: true,
     scrollEndThreshold: 24,
+    // Scrolling moves the rows in place; React redraws only when rows enter or leave the view.
+    directDomUpdates: true,
   });
   const opened = useRef(false);
   useLayoutEffect(() => {
@@ -60,14 +64,13 @@ export function ModuleMessageList({
         onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight - el.scrollTop);
       }}
     >
-      <div className="module-message-list-inner" style={{ height: virtualizer.getTotalSize() }}>
+      <div ref={virtualizer.containerRef} className="module-message-list-inner">
         {virtualizer.getVirtualItems().map((row) => (
           <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="module-message-list-row"
-            style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderItem(count - 1 - row.index)}
           </div>
@@ -75,4 +78,4 @@ export function ModuleMessageList({
       </div>
     </div>
   );
-}
+});
