@@ -69,7 +69,7 @@ function licenceList(): Plugin[] {
 // Chunks that start-up always loads on its way to the first screen, behind the entry script: named
 // in index.html so they download beside it instead of one round trip after another.
 const FIRST_SCREEN_CHUNKS = demo
-  ? [/\/src\/demo\/browser\.tsx$/]
+  ? [/\/src\/demo\/browser\.tsx$/, /\/src\/platform\/localPlatform\.ts$/, /\/LocalAuthService\.ts$/]
   : [
       /\/src\/platform\/firebasePlatform\.ts$/,
       /\/@capacitor\/device\/dist\/esm\/web\.js$/,
@@ -92,7 +92,11 @@ function preloadFirstScreenChunks(): Plugin {
             (chunk) =>
               chunk.type === "chunk" &&
               !chunk.isEntry &&
-              FIRST_SCREEN_CHUNKS.some((pattern) => pattern.test(chunk.facadeModuleId ?? "")),
+              // A shared chunk has no facade: it counts when it holds a named module.
+              FIRST_SCREEN_CHUNKS.some(
+                (pattern) =>
+                  pattern.test(chunk.facadeModuleId ?? "") || chunk.moduleIds.some((id) => pattern.test(id)),
+              ),
           )
           .map((chunk) => ({
             tag: "link",
