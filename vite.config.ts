@@ -108,8 +108,22 @@ function preloadFirstScreenChunks(): Plugin {
   };
 }
 
+// The demo's request interceptor keeps a cookie jar that asks a public-suffix list about each host;
+// the demo sets no cookies, so its build takes a two-label stand-in instead of the list.
+function demoPublicSuffix(): Plugin {
+  const standIn = resolve(import.meta.dirname, "src/demo/publicSuffix.ts");
+  return {
+    name: "demo-public-suffix",
+    apply: "build",
+    enforce: "pre",
+    resolveId(id) {
+      return demo && id === "tldts" ? standIn : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoWorker(), ...licenceList(), preloadFirstScreenChunks()],
+  plugins: [react(), dropDemoWorker(), ...licenceList(), preloadFirstScreenChunks(), demoPublicSuffix()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },
