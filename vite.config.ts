@@ -69,7 +69,7 @@ function licenceList(): Plugin[] {
 // Chunks that start-up always loads on its way to the first screen, behind the entry script: named
 // in index.html so they download beside it instead of one round trip after another.
 const FIRST_SCREEN_CHUNKS = demo
-  ? [/\/src\/demo\/browser\.tsx$/]
+  ? [/\/src\/demo\/browser\.tsx$/, /\/src\/platform\/localPlatform\.ts$/, /\/LocalAuthService\.ts$/]
   : [
       /\/src\/platform\/firebasePlatform\.ts$/,
       /\/@capacitor\/device\/dist\/esm\/web\.js$/,
@@ -92,7 +92,11 @@ function preloadFirstScreenChunks(): Plugin {
             (chunk) =>
               chunk.type === "chunk" &&
               !chunk.isEntry &&
-              FIRST_SCREEN_CHUNKS.some((pattern) => pattern.test(chunk.facadeModuleId ?? "")),
+              // A shared chunk has no facade: it counts when it holds a named module.
+              FIRST_SCREEN_CHUNKS.some(
+                (pattern) =>
+                  pattern.test(chunk.facadeModuleId ?? "") || chunk.moduleIds.some((id) => pattern.test(id)),
+              ),
           )
           .map((chunk) => ({
             tag: "link",
@@ -104,8 +108,22 @@ function preloadFirstScreenChunks(): Plugin {
   };
 }
 
+// The demo's request interceptor keeps a cookie jar that asks a public-suffix list about each host;
+// the demo sets no cookies, so its build takes a two-label stand-in instead of the list.
+function demoPublicSuffix(): Plugin {
+  const standIn = resolve(import.meta.dirname, "src/demo/publicSuffix.ts");
+  return {
+    name: "demo-public-suffix",
+    apply: "build",
+    enforce: "pre",
+    resolveId(id) {
+      return demo && id === "tldts" ? standIn : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoWorker(), ...licenceList(), preloadFirstScreenChunks()],
+  plugins: [react(), dropDemoWorker(), ...licenceList(), preloadFirstScreenChunks(), demoPublicSuffix()],
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },

@@ -122,24 +122,61 @@ function OnboardingPageView({
   fromServer: boolean;
   active: boolean;
 }): ReactNode {
-  // Re-keyed when the page comes into view, so its fades run each time.
-  const fade = active ? "shown" : "waiting";
   return (
     <>
-      <div className={`onboarding-image fade-300 ${fade}`}>
+      <FadeIn className="onboarding-image fade-300" active={active}>
         {fromServer ? (
           <NetworkImage url={page.image} />
         ) : (
           <img src={assetUrl(page.image)} width={BUILT_IN_IMAGE_PX} height={BUILT_IN_IMAGE_PX} alt="" />
         )}
-      </div>
-      <div className={`onboarding-subject fade-500 ${fade}`}>
+      </FadeIn>
+      <FadeIn className="onboarding-subject fade-500" active={active}>
         <WordWrapText text={page.subject} runAlignment="center" />
-      </div>
-      <div className={`onboarding-description fade-500 delay-150 ${fade}`}>
+      </FadeIn>
+      <FadeIn className="onboarding-description fade-500 delay-150" active={active}>
         <WordWrapText text={page.description} />
-      </div>
+      </FadeIn>
     </>
+  );
+}
+
+/**
+ * Fades in each time its page comes into view. Once the fade has run, its end state stays as plain
+ * style: the compositor draws the fade, and the page's own paint then records the shown content
+ * (first-paint measurements see it from there, not from some later repaint).
+ */
+function FadeIn({
+  className,
+  active,
+  children,
+}: {
+  className: string;
+  active: boolean;
+  children: ReactNode;
+}): ReactNode {
+  const [settled, setSettled] = useState(false);
+  const [wasActive, setWasActive] = useState(active);
+  if (wasActive !== active) {
+    setWasActive(active);
+    setSettled(false);
+  }
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !active) return;
+    // A child's own animation (the image's progress ring) is not the fade.
+    const onEnd = (event: Event) => {
+      if (event.target === element) setSettled(true);
+    };
+    element.addEventListener("animationend", onEnd);
+    return () => element.removeEventListener("animationend", onEnd);
+  }, [active]);
+  const fade = !active ? "waiting" : settled ? "settled" : "shown";
+  return (
+    <div ref={box} className={`${className} ${fade}`}>
+      {children}
+    </div>
   );
 }
 

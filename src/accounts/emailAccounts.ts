@@ -17,7 +17,6 @@ import {
   signInErrorTitle,
   signUpErrorMessage,
 } from "./authErrors";
-import { gravatarUrl } from "./avatar";
 import { hasRecentDeviceSignup, recordDeviceSignup } from "./deviceGuard";
 import { passes, signUpFieldErrors } from "./fieldChecks";
 import type { UserApi } from "./UserApi";
@@ -130,6 +129,8 @@ export async function signUpWithEmail(host: EmailAccountsHost): Promise<void> {
   showLoadingOverlay();
   try {
     const name = host.nameInput.text;
+    // The digest's code comes with the first sign-up, before any account is made.
+    const { gravatarUrl } = await import("./avatar");
     const { user } = await host.authService.createUserWithEmail(email, host.passwordInput.text.trim());
     const photoUrl = gravatarUrl(email);
     const record: UserRecord = { uid: user.uid, email: user.email, name, photoUrl };

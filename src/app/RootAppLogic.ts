@@ -1,7 +1,7 @@
 import { followDeviceLocale } from "../config/translations";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
-import { platform } from "../platform";
+import { platform } from "../platform/current";
 import { startAttribution } from "../services/analytics";
 
 /** What the root view starts once for the run: lifecycle, back button, locale and attribution. */

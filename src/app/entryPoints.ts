@@ -2,7 +2,7 @@ import { AuthController } from "../accounts/AuthController";
 import { pushEntrantWidgetPage } from "../audition/entrantWidgetPage";
 import { openContentById } from "../content/openContentById";
 import { registry } from "../core/registry";
-import { platform } from "../platform";
+import { platform } from "../platform/current";
 import { installEntryPoint } from "../services/entryPoints";
 import { registerInvitationCode } from "../sharing/InvitationApi";
 import { runFirstStartCheck } from "../update/firstStart";

@@ -16,7 +16,7 @@ import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
 import { openAppLink, setUpAppLinks } from "../links/openAppLink";
 import { registerPushHandlers } from "../links/pushHandlers";
-import { loadPlatform, type PlatformServices, setPlatform } from "../platform";
+import { loadPlatform, type PlatformServices, setPlatform } from "../platform/current";
 import { releaseDeferredPorts } from "../platform/lazy";
 import { setUpAnalytics } from "../services/analytics";
 import { RemoteConfigController } from "../services/RemoteConfigController";

@@ -25,8 +25,8 @@ describe("version comparison", () => {
     ["1.2.3", "1.2.3-beta.1", false],
     ["1.2.3", "1.2.3+45", false],
     ["1.2.3-alpha", "1.2.3-alpha.1", true],
-  ])("app %s, store %s: newer %s", (app, store, newer) => {
-    expect(isNewerVersion(parseVersion(store), parseVersion(app))).toBe(newer);
+  ])("app %s, store %s: newer %s", async (app, store, newer) => {
+    expect(await isNewerVersion(parseVersion(store), parseVersion(app))).toBe(newer);
   });
 
   it.each(["1.2", "v1.2.3", "1.2.3.4", "", " 1.2.3", "01.2.x"])("%j is not a version", (text) => {

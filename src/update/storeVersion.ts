@@ -1,4 +1,3 @@
-import compare from "semver/functions/compare";
 import { settings } from "../config/settings";
 import { log } from "../core/log";
 import type { PlatformName } from "../platform/device/DeviceInfo";
@@ -23,7 +22,9 @@ export function parseVersion(text: string): Version {
   return { text };
 }
 
-export function isNewerVersion(store: Version, app: Version): boolean {
+/** The comparison's code loads with the first store check, which start-up makes after the first screen. */
+export async function isNewerVersion(store: Version, app: Version): Promise<boolean> {
+  const { default: compare } = await import("semver/functions/compare");
   return compare(store.text, app.text) > 0;
 }
 
@@ -79,7 +80,7 @@ export async function checkStoreVersion(
     else if (ports.platform === "ios") store = await fetchAppStoreVersion(ports.storeVersions);
     else throw new Error(`no store on ${ports.platform}`);
     result.storeVersion = store;
-    result.needUpdate = isNewerVersion(store, app);
+    result.needUpdate = await isNewerVersion(store, app);
   } catch (error) {
     log(error instanceof Error ? error.message : String(error));
     log("버전 확인 에러");
