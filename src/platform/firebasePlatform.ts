@@ -11,7 +11,7 @@ import {
   initializeAuth,
 } from "firebase/auth";
 import { settings } from "../config/settings";
-import { LazyLottieAssetAnimation } from "./animation/AssetAnimation";
+import { LazyLottieAssetAnimation } from "./animation/lazyAssetAnimation";
 import { CapacitorAttribution } from "./attribution/CapacitorAttribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import { CapacitorSocialSignIn } from "./auth/CapacitorSocialSignIn";

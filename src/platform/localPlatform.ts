@@ -3,8 +3,8 @@
 
 import { settings } from "../config/settings";
 import { LocalAnalytics } from "./analytics/LocalAnalytics";
-import { LazyLottieAssetAnimation } from "./animation/AssetAnimation";
 import { LocalAssetAnimation } from "./animation/LocalAssetAnimation";
+import { LazyLottieAssetAnimation } from "./animation/lazyAssetAnimation";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import {
   LocalAuthService,

@@ -3,25 +3,13 @@ import { log } from "../core/log";
 import { Observable } from "../core/observable";
 import { Controller } from "../core/registry";
 import type { NativeChannel } from "../platform/native/NativeChannel";
-import type { Permissions } from "../platform/permissions/Permissions";
-import type { RecognitionActivityApi } from "./RecognitionActivityApi";
-import type { RecognitionSwitch } from "./RecognitionSwitch";
+import type { RecognitionPorts, RecognitionSwitching, SwitchOwner } from "./recognitionPorts";
 
 // The centre button's switch and the native side's calls. The flag shown is always what the native
 // side answers to CHECK_DETECT_SERVICE_RUNNING after a start or stop, never a guess made before it:
 // a failed start or check reads "not listening".
 
-export interface RecognitionPorts {
-  channel: Pick<NativeChannel, "invoke">;
-  permissions: Pick<Permissions, "check" | "request">;
-  isIOS: boolean;
-  isAndroid: boolean;
-  /** The signed-in uid; null when nobody is signed in. */
-  uid: () => string | null;
-  activityApi?: () => Pick<RecognitionActivityApi, "postMaterialDetection">;
-}
-
-export class RecognitionController extends Controller {
+export class RecognitionController extends Controller implements SwitchOwner {
   /** True while the native detection service runs, as far as its last answer goes. */
   readonly running = new Observable(false);
   readonly debouncer = new Debouncer(200);
@@ -38,14 +26,14 @@ export class RecognitionController extends Controller {
     return this.ports.uid();
   }
 
-  private loadedSwitch?: RecognitionSwitch;
+  private loadedSwitch?: RecognitionSwitching;
 
   /** Loaded on first use (a tap, a link, a native call): the start-up bundle does not carry them. */
   private steps() {
     return import("./recognitionSteps");
   }
 
-  private async switchSteps(): Promise<RecognitionSwitch> {
+  private async switchSteps(): Promise<RecognitionSwitching> {
     const { RecognitionSwitch } = await this.steps();
     this.loadedSwitch ??= new RecognitionSwitch(this, this.ports);
     return this.loadedSwitch;

@@ -1,7 +1,6 @@
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import type { PermissionName } from "../platform/permissions/Permissions";
-import type { RecognitionController, RecognitionPorts } from "./RecognitionController";
 import {
   checkDetectServiceRunning,
   RecognitionFailure,
@@ -9,6 +8,7 @@ import {
   stopDetectionService,
 } from "./recognitionChannel";
 import { listeningIcon, noticeIcon } from "./recognitionIcons";
+import type { RecognitionPorts, RecognitionSwitching, SwitchOwner } from "./recognitionPorts";
 
 // The steps of the centre button's switch, for the controller that holds the flag. The flag is set
 // from the native side's answer after each start or stop, never ahead of it.
@@ -17,11 +17,11 @@ const LISTENING_BODY = "본타로에게 소리를 들려주세요";
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-export class RecognitionSwitch {
+export class RecognitionSwitch implements RecognitionSwitching {
   private switching = false;
 
   constructor(
-    private readonly controller: RecognitionController,
+    private readonly controller: SwitchOwner,
     private readonly ports: RecognitionPorts,
   ) {}
 

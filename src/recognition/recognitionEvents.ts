@@ -1,10 +1,10 @@
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { RecognitionActivityApi } from "./RecognitionActivityApi";
-import type { RecognitionPorts } from "./RecognitionController";
 import { flattenDetectionEvent, parseRecognitionRecord } from "./RecognitionRecord";
 import { stopDetectionService } from "./recognitionChannel";
 import { noticeIcon } from "./recognitionIcons";
+import type { RecognitionPorts } from "./recognitionPorts";
 import { reportDetection } from "./reportDetection";
 
 // The native side's calls towards the app. Loaded with the first such call, so the start-up bundle

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import type { ComponentType } from "react";
 
 /** What an animation file's view is told: which part plays, and how large it is drawn. */
 export interface AssetAnimationProps {
@@ -12,8 +12,3 @@ export interface AssetAnimationProps {
 
 /** Draws a vector animation file (the lucky box's chest). */
 export type AssetAnimation = ComponentType<AssetAnimationProps>;
-
-/** The lottie drawing, its code loaded with the first animation shown (callers wrap it in Suspense). */
-export const LazyLottieAssetAnimation: AssetAnimation = lazy(async () => ({
-  default: (await import("./LottieAssetAnimation")).LottieAssetAnimation,
-}));
