@@ -3,6 +3,7 @@ import { tryParseDateTime } from "../../core/dateTime";
 import { isJsonMap } from "../../core/rest";
 import type { DocumentData, StoredDocument } from "../../platform/documents/DocumentStore";
 import { type ChatMessage, chatMessageTypeFromText, parseMessagePayload } from "../chat/ChatMessage";
+import { shortNickname } from "../chat/chatIdentity";
 
 // Cheer comments come in two shapes: the REST reply's JSON (times as ISO texts) and the store's
 // documents (times as milliseconds). Both become the chat's message record.
@@ -65,12 +66,4 @@ export function commentNickname(user: { displayName: string | null; email: strin
   if (user.displayName) return user.displayName;
   if (user.email) return shortNickname(user.email);
   return "알 수 없음";
-}
-
-/** The part before the first "@" of a text holding one, cut to 10 characters and "..." when longer. */
-export function shortNickname(value: string): string {
-  const at = value.indexOf("@");
-  if (at < 0) return value;
-  const name = value.slice(0, at);
-  return name.length > 10 ? `${name.slice(0, 10)}...` : name;
 }
