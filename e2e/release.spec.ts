@@ -13,8 +13,11 @@ test("the release build starts offline in a plain browser and reaches the sign-i
   );
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  // A fresh device counts as signed out: the sign-in SDK loads only once the first screen shows.
+  const signInCode = page.waitForRequest(/\/assets\/firebaseAuthModule-.*\.js$/);
   await page.goto("/");
   await expect(page.locator(".onboarding-view")).toBeVisible();
+  await signInCode;
   await page.getByRole("button", { name: "건너뛰기" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
   await expectAccessible(page, "release sign-in");

@@ -29,7 +29,7 @@ const targets = [
     name: "firebase",
     backend: "firebase",
     budget: 300 * KiB,
-    firstScreen: 185 * KiB,
+    firstScreen: 165 * KiB,
     absent: ["demo-panel"],
   },
 ];

@@ -4,18 +4,12 @@
 
 import { Capacitor } from "@capacitor/core";
 import type { FirebaseOptions } from "firebase/app";
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  initializeAuth,
-} from "firebase/auth";
 import { settings } from "../config/settings";
 import { LazyLottieAssetAnimation } from "./animation/lazyAssetAnimation";
 import { CapacitorAttribution } from "./attribution/CapacitorAttribution";
 import { LocalAttribution } from "./attribution/LocalAttribution";
 import { CapacitorSocialSignIn } from "./auth/CapacitorSocialSignIn";
-import { FirebaseAuthService } from "./auth/FirebaseAuthService";
+import { DeferredAuthService } from "./auth/DeferredAuthService";
 import { LocalSocialSignIn } from "./auth/LocalSocialSignIn";
 import { CapacitorSystemChrome } from "./chrome/CapacitorSystemChrome";
 import { CapacitorClipboard } from "./clipboard/CapacitorClipboard";
@@ -87,14 +81,12 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     particles: lazyCanvasParticleBurst(),
     animation: LazyLottieAssetAnimation,
     nativeChannel: native ? new CapacitorNativeChannel() : new LocalNativeChannel(),
-    auth: new FirebaseAuthService(() => {
-      const auth = initializeAuth(cloudApp.app, {
-        persistence: [indexedDBLocalPersistence, browserLocalPersistence],
-      });
-      const emulator = settings.firebase.authEmulatorUrl;
-      if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
-      return auth;
-    }),
+    auth: new DeferredAuthService(async () =>
+      (await import("./auth/firebaseAuthModule")).createFirebaseAuthService(
+        app,
+        settings.firebase.authEmulatorUrl,
+      ),
+    ),
     socialSignIn: native ? new CapacitorSocialSignIn() : new LocalSocialSignIn(),
     documents: new LazyDocumentStore(
       new LazyModule(

@@ -69,6 +69,10 @@ export class AuthError extends Error {
   }
 }
 
+export function phoneCredential(verificationId: string, code: string): AuthCredential {
+  return { providerId: "phone", verificationId, code };
+}
+
 export function googleCredential(idToken: string | null, accessToken: string | null): AuthCredential {
   return { providerId: "google.com", idToken, accessToken };
 }

@@ -33,6 +33,7 @@ import {
   type AuthService,
   type AuthUser,
   type PhoneVerificationHandlers,
+  phoneCredential,
   type SignInResult,
 } from "./AuthService";
 
@@ -107,7 +108,7 @@ export class FirebaseAuthService implements AuthService {
   }
 
   phoneCredential(verificationId: string, code: string): AuthCredential {
-    return { providerId: "phone", verificationId, code };
+    return phoneCredential(verificationId, code);
   }
 
   updatePhoneNumber(credential: AuthCredential): Promise<void> {

@@ -10,6 +10,7 @@ import {
   type AuthService,
   type AuthUser,
   type PhoneVerificationHandlers,
+  phoneCredential,
   type SignInResult,
 } from "./AuthService";
 import { decodeLocalToken } from "./localTokens";
@@ -253,7 +254,7 @@ export class LocalAuthService implements AuthService {
   }
 
   phoneCredential(verificationId: string, code: string): AuthCredential {
-    return { providerId: "phone", verificationId, code };
+    return phoneCredential(verificationId, code);
   }
 
   async updatePhoneNumber(credential: AuthCredential): Promise<void> {
