@@ -139,3 +139,35 @@ test("the demo tab's chat push opens the room, where a new nickname names the ne
   const mine = chat(page).locator(".chat-row.own", { hasText: "새 이름으로 인사드려요" });
   await expect(mine).toContainText("무대요정");
 });
+
+test("scrolled up, new messages leave the rows in view where they are; back at the bottom they show", async ({
+  page,
+}) => {
+  await openChat(page);
+  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("사진을 불러올 수 없는 메시지");
+  // The list scrolls from its bottom: scrolling up takes scrollTop below 0.
+  await chat(page).evaluate((el) => el.scrollTo({ top: -240 }));
+  const watched = chat(page).locator(".chat-row").first();
+  const id = await watched.getAttribute("data-message-id");
+  const row = chat(page).locator(`.chat-row[data-message-id="${id}"]`);
+  const before = (await row.boundingBox())?.y;
+  await page.evaluate(async () => {
+    const demo = globalThis as unknown as {
+      vontaroDemo: { documents: { add(path: string, data: object): Promise<string> } };
+    };
+    for (let i = 1; i <= 3; i++) {
+      await demo.vontaroDemo.documents.add("chat/p-demo/messages", {
+        message: `아래에 온 메시지 ${i}`,
+        nickname: "새손님",
+        uid: "e2e-guest",
+        createdAt: new Date(),
+      });
+    }
+  });
+  await page.waitForTimeout(500);
+  expect((await row.boundingBox())?.y).toBeCloseTo(before ?? Number.NaN, 0);
+  await expectAccessible(page, "chat scrolled up");
+
+  await chat(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("아래에 온 메시지 3");
+});

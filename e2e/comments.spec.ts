@@ -61,7 +61,8 @@ test("scrolling up loads older comments and shows the jump button, which brings 
   // The first page holds the newest 30 (51 to 80): 1 to 50 can only come from the store.
   const older = log.getByText(/\((?:[1-9]|[1-4]\d|50)\)$/).first();
   await expect(async () => {
-    await log.evaluate((el) => el.scrollTo({ top: 0 }));
+    // The list scrolls from its bottom: the oldest lie at the most negative scrollTop.
+    await log.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
     await expect(older).toBeAttached({ timeout: 500 });
   }).toPass({ timeout: 10_000 });
   const jump = page.getByRole("button", { name: "최신 메시지로 이동" });

@@ -60,6 +60,26 @@ async function openChat(browser, url, cpuSlowdown) {
   return { context, page };
 }
 
+/**
+ * Waits until the page has been idle for a while (at most 5 s): the 5,000 stored messages leave work
+ * behind them (the watch catching up, measuring, collecting garbage) that is not the arrivals' own.
+ */
+function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const until = performance.now() + 5000;
+        let quiet = 0;
+        const step = (deadline) => {
+          quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+          if (quiet >= 10 || performance.now() > until) resolve();
+          else requestIdleCallback(step);
+        };
+        requestIdleCallback(step);
+      }),
+  );
+}
+
 /** 20 messages a second for 10 s; frame intervals and the most rows drawn meanwhile. */
 function measureArrivals(page, room) {
   return page.evaluate(async (roomId) => {
@@ -127,14 +147,16 @@ export async function benchChat(outDir, withPreview, cpuSlowdown) {
   await withPreview(outDir, async (browser, url) => {
     const { context, page } = await openChat(browser, url, cpuSlowdown);
     try {
+      await settle(page);
       failures += summarise(
         `at the bottom, ${STORED} stored, 20 new a second for 10 s`,
         await measureArrivals(page, ROOM),
       );
+      // Two thirds of the way up: the list scrolls from its bottom, scrollTop falling below 0 upwards.
       await page.getByRole("log", { name: "채팅 메시지" }).evaluate((el) => {
-        el.scrollTop = el.scrollHeight / 3;
+        el.scrollTop = -((el.scrollHeight - el.clientHeight) * 2) / 3;
       });
-      await page.waitForTimeout(500);
+      await settle(page);
       failures += summarise("scrolled up, 20 new a second for 10 s", await measureArrivals(page, ROOM));
     } finally {
       await context.close();

@@ -10,7 +10,12 @@ import { registry } from "../../core/registry";
 import type { Clipboard } from "../../platform/clipboard/Clipboard";
 import { analyticsCountryCode, logEvent } from "../../services/analytics";
 import { ChatInputBar } from "../../views/common/ChatInputBar";
-import { ModuleMessageList } from "../../views/common/ModuleMessageList";
+import {
+  distanceFromNewest,
+  ModuleMessageList,
+  scrollExtent,
+  scrollFromNewest,
+} from "../../views/common/ModuleMessageList";
 import { ProgressIndicator } from "../../views/common/ProgressIndicator";
 import { ChatBubble } from "../chat/ChatBubble";
 import type { ChatMessage } from "../chat/ChatMessage";
@@ -107,14 +112,9 @@ const CommentBody = observer(function CommentBody({
   useEffect(() => {
     const list = () => box.current?.querySelector<HTMLElement>(".module-message-list") ?? null;
     return controller.attachScroller({
-      offset: () => fromNewest(list()),
-      maxExtent: () => maxExtentOf(list()),
-      scrollTo: (offset, durationMs) => {
-        const el = list();
-        if (!el) return;
-        const top = el.scrollHeight - el.clientHeight - offset;
-        el.scrollTo({ top, behavior: durationMs > 0 ? "smooth" : "auto" });
-      },
+      offset: () => distanceFromNewest(list()),
+      maxExtent: () => scrollExtent(list()),
+      scrollTo: (offset, durationMs) => scrollFromNewest(list(), offset, durationMs > 0),
     });
   }, [controller]);
   const comments = controller.visibleComments;
@@ -136,7 +136,7 @@ const CommentBody = observer(function CommentBody({
           controller.updateNearNewest({ offset: distanceFromEnd });
           void controller.checkLoadMore({
             offset: distanceFromEnd,
-            maxExtent: maxExtentOf(el),
+            maxExtent: scrollExtent(el),
             towardsNewest,
           });
         }}
@@ -182,14 +182,6 @@ const CommentBody = observer(function CommentBody({
     </div>
   );
 });
-
-function fromNewest(el: HTMLElement | null): number {
-  return el ? el.scrollHeight - el.clientHeight - el.scrollTop : 0;
-}
-
-function maxExtentOf(el: HTMLElement | null): number {
-  return el ? Math.max(0, el.scrollHeight - el.clientHeight) : 0;
-}
 
 const MENU_ROWS = [
   "message_context_copy",

@@ -164,6 +164,40 @@ describe("MemoryDocumentStore.watchQuery", () => {
     expect(results).toEqual([[], ["안녕"]]);
   });
 
+  it("keeps a watched result equal to the same query asked afresh, write after write", async () => {
+    const store = new MemoryDocumentStore();
+    const path = "chat/room1/messages";
+    const spec: QuerySpec = {
+      where: [["score", ">=", 10]],
+      orderBy: { field: "score", direction: "desc" },
+      limit: 3,
+    };
+    let watched: string[] = [];
+    store.watchQuery(path, spec, (docs) => {
+      watched = docs.map((d) => d.id);
+    });
+    await Promise.resolve();
+    const writes: [id: string, data: Record<string, unknown> | null][] = [
+      ["a", { score: 20 }],
+      ["b", { score: 10 }],
+      ["c", { score: 5 }], // filtered out
+      ["d", { score: 30 }], // first in place
+      ["e", { score: 15 }], // pushes b past the limit
+      ["f", { score: 11 }], // beyond the limit
+      ["e", { score: 1 }], // a member leaves by a rewrite
+      ["c", { score: 40 }], // an outsider comes in by a rewrite
+      ["g", { other: true }], // no ordered field
+      ["d", null], // deleted
+      ["h", { score: 20 }], // ties with a: the descending order takes the ids backwards too
+    ];
+    for (const [id, data] of writes) {
+      if (data) await store.set(`${path}/${id}`, data);
+      else await store.delete(`${path}/${id}`);
+      expect(watched).toEqual((await store.query(path, spec)).map((d) => d.id));
+    }
+    expect(watched).toEqual(["c", "h", "a"]);
+  });
+
   it("ends with the error when the store fails", async () => {
     const store = new MemoryDocumentStore();
     const errors: string[] = [];

@@ -33,7 +33,8 @@ export class MemoryDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, Entry>();
   /** The same entries by collection, so a query reads only its own collection. */
   private readonly collections = new Map<string, Map<string, Entry>>();
-  private readonly changed = new Listeners<[string]>("document store");
+  /** The collection written, with the entry it gained when the write was a put. */
+  private readonly changed = new Listeners<[string, Entry?]>("document store");
   private failure: Error | null = null;
   private nextAddFailure: Error | null = null;
 
@@ -88,6 +89,11 @@ export class MemoryDocumentStore implements DocumentStore {
     checkLimit(spec);
     let last: Entry[] | null = null;
     let active = true;
+    const plan = queryPlan(spec);
+    const publish = (entries: Entry[]) => {
+      last = entries;
+      onData(materialise(collection, entries));
+    };
     const refresh = () => {
       if (!active) return;
       if (this.failure) {
@@ -98,11 +104,22 @@ export class MemoryDocumentStore implements DocumentStore {
       // Every write puts a new entry, so the same entries in the same order are the same result.
       const entries = this.select(collection, spec);
       if (last && entries.length === last.length && entries.every((e, i) => e === last?.[i])) return;
-      last = entries;
-      onData(materialise(collection, entries));
+      publish(entries);
     };
-    const stop = this.changed.add((changedCollection) => {
-      if (changedCollection === collection || changedCollection === "*") refresh();
+    // A new document needs no new query: it joins the last result in its place, or leaves it as it was.
+    const added = (entry: Entry) => {
+      if (!active || this.failure || last === null || last.some((e) => e.id === entry.id)) return refresh();
+      if (!plan.accepts(entry)) return;
+      const next = insertSorted(last, entry, plan.compare);
+      if (spec.limit !== undefined && next.length > spec.limit) {
+        if (next.pop() === entry) return;
+      }
+      publish(next);
+    };
+    const stop = this.changed.add((changedCollection, entry) => {
+      if (changedCollection !== collection && changedCollection !== "*") return;
+      if (entry) added(entry);
+      else refresh();
     });
     // The first result comes asynchronously, as from the cloud store.
     queueMicrotask(refresh);
@@ -152,7 +169,7 @@ export class MemoryDocumentStore implements DocumentStore {
       this.collections.set(collection, members);
     }
     members.set(`${collection}/${id}`, entry);
-    this.changed.emit(collection);
+    if (entry !== held) this.changed.emit(collection, entry);
   }
 
   private run(collection: string, spec: QuerySpec): StoredDocument[] {
@@ -160,25 +177,51 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   private select(collection: string, spec: QuerySpec): Entry[] {
-    const filters = (spec.where ?? []).map(
-      ([field, op, value]) => [field, op, toStored(value, field)] as const,
-    );
-    let rows = [...(this.collections.get(collection)?.values() ?? [])].filter((e) =>
-      filters.every((f) => matches(e.data, f)),
-    );
-    const order = orderFields(spec);
-    const dir = spec.orderBy?.direction === "desc" ? -1 : 1;
-    rows = rows.filter((e) => order.every((field) => fieldOf(e.data, field) !== undefined));
-    rows.sort((a, b) => {
+    const plan = queryPlan(spec);
+    const rows = [...(this.collections.get(collection)?.values() ?? [])].filter(plan.accepts);
+    rows.sort(plan.compare);
+    return spec.limit !== undefined ? rows.slice(0, spec.limit) : rows;
+  }
+}
+
+/** Which entries a query takes, and in which order. */
+function queryPlan(spec: QuerySpec): {
+  accepts: (e: Entry) => boolean;
+  compare: (a: Entry, b: Entry) => number;
+} {
+  const filters = (spec.where ?? []).map(
+    ([field, op, value]) => [field, op, toStored(value, field)] as const,
+  );
+  const order = orderFields(spec);
+  const dir = spec.orderBy?.direction === "desc" ? -1 : 1;
+  return {
+    accepts: (e) =>
+      filters.every((f) => matches(e.data, f)) &&
+      order.every((field) => fieldOf(e.data, field) !== undefined),
+    compare: (a, b) => {
       for (const field of order) {
         const c = compare(fieldOf(a.data, field) as Stored, fieldOf(b.data, field) as Stored);
         if (c !== 0) return dir * c;
       }
       return dir * compareText(a.id, b.id);
-    });
-    if (spec.limit !== undefined) rows = rows.slice(0, spec.limit);
-    return rows;
+    },
+  };
+}
+
+/** A copy of `rows` (sorted by `compare`) with `entry` in its place. */
+function insertSorted(
+  rows: readonly Entry[],
+  entry: Entry,
+  compare: (a: Entry, b: Entry) => number,
+): Entry[] {
+  let low = 0;
+  let high = rows.length;
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    if (compare(rows[mid], entry) <= 0) low = mid + 1;
+    else high = mid;
   }
+  return [...rows.slice(0, low), entry, ...rows.slice(low)];
 }
 
 function materialise(collection: string, rows: readonly Entry[]): StoredDocument[] {

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { useVirtualizer, type Virtualizer, type VirtualizerOptions } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
 import "./moduleChat.css";
 
@@ -9,9 +9,66 @@ export interface ModuleMessageListProps {
   renderItem: (index: number) => ReactNode;
   /** Rows drawn beyond each edge of the view. */
   cacheExtent?: number;
+  /** `offset` counts from the oldest end, `distanceFromEnd` from the newest. */
   onScroll?: (offset: number, distanceFromEnd: number) => void;
   label: string;
   className?: string;
+}
+
+// The list scrolls from its bottom: a reversed flex column, whose scrollTop is 0 at the newest and
+// falls below 0 upwards. So the browser itself keeps a reader at the bottom with the newest as rows
+// arrive (no scroll to follow, no layout read), and rows keep their place from the bottom when the
+// oldest are dropped. The virtualizer's offsets count from the newest; the rows hang in a box turned
+// upside down, so that the virtualizer's "start" is the bottom, and each row's content turns back.
+
+/** How far the list stands from its newest row, in pixels. */
+export function distanceFromNewest(list: HTMLElement | null): number {
+  return list ? Math.max(0, -list.scrollTop) : 0;
+}
+
+/** How far the list can scroll from its newest row to its oldest. */
+export function scrollExtent(list: HTMLElement | null): number {
+  return list ? Math.max(0, list.scrollHeight - list.clientHeight) : 0;
+}
+
+/** Scrolls the list to stand `distance` pixels from its newest row. */
+export function scrollFromNewest(list: HTMLElement | null, distance: number, smooth = false): void {
+  list?.scrollTo?.({ top: -distance, behavior: smooth ? "smooth" : "auto" });
+}
+
+type Options = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
+
+const SCROLL_SETTLE_MS = 150;
+
+const observeOffsetFromNewest: Options["observeElementOffset"] = (instance, cb) => {
+  const el = instance.scrollElement;
+  if (!el) return;
+  let settle: ReturnType<typeof setTimeout> | undefined;
+  const onScroll = () => {
+    cb(distanceFromNewest(el), true);
+    clearTimeout(settle);
+    settle = setTimeout(() => cb(distanceFromNewest(el), false), SCROLL_SETTLE_MS);
+  };
+  el.addEventListener("scroll", onScroll, { passive: true });
+  return () => {
+    clearTimeout(settle);
+    el.removeEventListener("scroll", onScroll);
+  };
+};
+
+const scrollToFromNewest: Options["scrollToFn"] = (offset, { adjustments = 0, behavior }, instance) =>
+  scrollFromNewest(instance.scrollElement, offset + adjustments, behavior === "smooth");
+
+const ESTIMATED_ROW = 64;
+
+/** A reader this close to the newest row counts as at the bottom and sees arrivals. */
+const AT_NEWEST = 24;
+
+/** The row at the reader's place, and where it stood, before the items changed. */
+interface Anchor {
+  key: string;
+  index: number;
+  start: number;
 }
 
 /**
@@ -28,28 +85,65 @@ export const ModuleMessageList = memo(function ModuleMessageList({
   className,
 }: ModuleMessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // Rows are laid out oldest first; item i (newest first) is row count - 1 - i.
-  // A new key function makes the virtualizer lay out every item again: make one only when the items change.
-  const getItemKey = useCallback((row: number) => itemKey(count - 1 - row), [itemKey, count]);
+  // The distance from the newest row as the last scroll event left it, so that an update reads no layout.
+  const distance = useRef(0);
+  // Most rows are one line: a new row is guessed at the size of the newest one measured, so that it
+  // usually needs no second layout once the observer reports it.
+  const typical = useRef(ESTIMATED_ROW);
+  const estimateSize = useCallback(() => typical.current, []);
+  // Sizes come from the resize observer, which reports them after layout; a row just mounted takes
+  // its last known size (or the guess) rather than forcing a layout to read its own.
+  const measureElement = useCallback<NonNullable<Options["measureElement"]>>((element, entry, instance) => {
+    const index = instance.indexFromElement(element);
+    const box = entry?.borderBoxSize?.[0];
+    if (!box) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? typical.current;
+    const size = Math.round(box.blockSize);
+    if (index === 0) typical.current = size;
+    return size;
+  }, []);
+
+  // Read before the virtualizer takes the new items: its measurements are still the old ones.
+  const previous = useRef<Virtualizer<HTMLDivElement, HTMLDivElement> | null>(null);
+  const anchor =
+    previous.current && distance.current > AT_NEWEST ? anchorAt(previous.current, distance.current) : null;
+
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 64,
-    getItemKey,
+    estimateSize,
+    getItemKey: itemKey,
     overscan: cacheExtent,
-    anchorTo: "end",
-    followOnAppend: true,
-    scrollEndThreshold: 24,
+    observeElementOffset: observeOffsetFromNewest,
+    scrollToFn: scrollToFromNewest,
+    measureElement,
     // Scrolling moves the rows in place; React redraws only when rows enter or leave the view.
     directDomUpdates: true,
   });
-  const opened = useRef(false);
-  useLayoutEffect(() => {
-    if (opened.current || count === 0) return;
-    opened.current = true;
-    virtualizer.scrollToEnd();
-  }, [count, virtualizer]);
+  previous.current = virtualizer;
 
+  // Rows that arrive below a reader who has scrolled up, or leave from there, would move the rows in
+  // view: the list scrolls by as much, so those rows stay where they are.
+  useLayoutEffect(() => {
+    if (!anchor) return;
+    const index = indexOfKey(anchor, count, itemKey);
+    const moved =
+      index === null ? 0 : (virtualizer.measurementsCache[index]?.start ?? anchor.start) - anchor.start;
+    if (Math.abs(moved) < 0.5) return;
+    distance.current = Math.max(0, distance.current + moved);
+    scrollFromNewest(scroller.current, distance.current);
+  });
+
+  const scrolled = useCallback(
+    (event: React.UIEvent<HTMLDivElement>) => {
+      const el = event.currentTarget;
+      distance.current = distanceFromNewest(el);
+      onScroll?.(scrollExtent(el) - distance.current, distance.current);
+    },
+    [onScroll],
+  );
+
+  // Drawn oldest first, so the page reads top to bottom as it shows.
+  const rows = virtualizer.getVirtualItems().slice().reverse();
   return (
     <div
       ref={scroller}
@@ -59,23 +153,35 @@ export const ModuleMessageList = memo(function ModuleMessageList({
       aria-label={label}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the list scrolls by keyboard too
       tabIndex={0}
-      onScroll={(event) => {
-        const el = event.currentTarget;
-        onScroll?.(el.scrollTop, el.scrollHeight - el.clientHeight - el.scrollTop);
-      }}
+      onScroll={scrolled}
     >
       <div ref={virtualizer.containerRef} className="module-message-list-inner">
-        {virtualizer.getVirtualItems().map((row) => (
+        {rows.map((row) => (
           <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
             className="module-message-list-row"
           >
-            {renderItem(count - 1 - row.index)}
+            <div className="module-message-list-item">{renderItem(row.index)}</div>
           </div>
         ))}
       </div>
     </div>
   );
 });
+
+function anchorAt(virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement>, offset: number): Anchor | null {
+  const item = virtualizer.getVirtualItemForOffset(offset);
+  return item ? { key: String(item.key), index: item.index, start: item.start } : null;
+}
+
+/** Where the anchor's key stands now: near its old place, shifted by the items added, as a rule. */
+function indexOfKey(anchor: Anchor, count: number, itemKey: (index: number) => string): number | null {
+  for (let step = 0; step < count; step++) {
+    for (const index of [anchor.index + step, anchor.index - step]) {
+      if (index >= 0 && index < count && itemKey(index) === anchor.key) return index;
+    }
+  }
+  return null;
+}
