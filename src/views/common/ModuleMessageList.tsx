@@ -18,8 +18,9 @@ export interface ModuleMessageListProps {
 // The list scrolls from its bottom: a reversed flex column, whose scrollTop is 0 at the newest and
 // falls below 0 upwards. So the browser itself keeps a reader at the bottom with the newest as rows
 // arrive (no scroll to follow, no layout read), and rows keep their place from the bottom when the
-// oldest are dropped. The virtualizer's offsets count from the newest; the rows hang in a box turned
-// upside down, so that the virtualizer's "start" is the bottom, and each row's content turns back.
+// oldest are dropped. The virtualizer's offsets count from the newest; the rows hang from an empty
+// box at the bottom turned upside down, so that the virtualizer's "start" is the bottom, and each
+// row's content turns back. The box keeps its size as the list grows: the rows are not laid out again.
 
 /** How far the list stands from its newest row, in pixels. */
 export function distanceFromNewest(list: HTMLElement | null): number {
@@ -59,7 +60,21 @@ const observeOffsetFromNewest: Options["observeElementOffset"] = (instance, cb) 
 const scrollToFromNewest: Options["scrollToFn"] = (offset, { adjustments = 0, behavior }, instance) =>
   scrollFromNewest(instance.scrollElement, offset + adjustments, behavior === "smooth");
 
-const ESTIMATED_ROW = 64;
+// A one-line message's bubble, the commonest row: a new one then needs no second layout once the
+// resize observer reports its size.
+const ESTIMATED_ROW = 63;
+const estimateRow = () => ESTIMATED_ROW;
+
+// Sizes come from the resize observer, which reports them after layout; a row just mounted takes
+// its last known size (or the guess) rather than forcing a layout to read its own.
+const measureRow: Options["measureElement"] = (element, entry, instance) => {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
+    ESTIMATED_ROW
+  );
+};
 
 /** A reader this close to the newest row counts as at the bottom and sees arrivals. */
 const AT_NEWEST = 24;
@@ -87,59 +102,49 @@ export const ModuleMessageList = memo(function ModuleMessageList({
   const scroller = useRef<HTMLDivElement>(null);
   // The distance from the newest row as the last scroll event left it, so that an update reads no layout.
   const distance = useRef(0);
-  // Most rows are one line: a new row is guessed at the size of the newest one measured, so that it
-  // usually needs no second layout once the observer reports it.
-  const typical = useRef(ESTIMATED_ROW);
-  const estimateSize = useCallback(() => typical.current, []);
-  // Sizes come from the resize observer, which reports them after layout; a row just mounted takes
-  // its last known size (or the guess) rather than forcing a layout to read its own.
-  const measureElement = useCallback<NonNullable<Options["measureElement"]>>((element, entry, instance) => {
-    const index = instance.indexFromElement(element);
-    const box = entry?.borderBoxSize?.[0];
-    if (!box) return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? typical.current;
-    const size = Math.round(box.blockSize);
-    if (index === 0) typical.current = size;
-    return size;
-  }, []);
 
-  // Read before the virtualizer takes the new items: its measurements are still the old ones.
-  const previous = useRef<Virtualizer<HTMLDivElement, HTMLDivElement> | null>(null);
-  const anchor =
-    previous.current && distance.current > AT_NEWEST ? anchorAt(previous.current, distance.current) : null;
+  // The row at the reader's place as the last commit or scroll left it.
+  const anchor = useRef<Anchor | null>(null);
 
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize,
+    estimateSize: estimateRow,
     getItemKey: itemKey,
     overscan: cacheExtent,
     observeElementOffset: observeOffsetFromNewest,
     scrollToFn: scrollToFromNewest,
-    measureElement,
+    measureElement: measureRow,
     // Scrolling moves the rows in place; React redraws only when rows enter or leave the view.
     directDomUpdates: true,
   });
-  previous.current = virtualizer;
+  const remember = useCallback(() => {
+    anchor.current = distance.current > AT_NEWEST ? anchorAt(virtualizer, distance.current) : null;
+  }, [virtualizer]);
 
   // Rows that arrive below a reader who has scrolled up, or leave from there, would move the rows in
   // view: the list scrolls by as much, so those rows stay where they are.
   useLayoutEffect(() => {
-    if (!anchor) return;
-    const index = indexOfKey(anchor, count, itemKey);
-    const moved =
-      index === null ? 0 : (virtualizer.measurementsCache[index]?.start ?? anchor.start) - anchor.start;
-    if (Math.abs(moved) < 0.5) return;
-    distance.current = Math.max(0, distance.current + moved);
-    scrollFromNewest(scroller.current, distance.current);
+    const held = anchor.current;
+    const index = held ? indexOfKey(held, count, itemKey) : null;
+    if (held && index !== null) {
+      const moved = (virtualizer.measurementsCache[index]?.start ?? held.start) - held.start;
+      if (Math.abs(moved) >= 0.5) {
+        distance.current = Math.max(0, distance.current + moved);
+        scrollFromNewest(scroller.current, distance.current);
+      }
+    }
+    remember();
   });
 
   const scrolled = useCallback(
     (event: React.UIEvent<HTMLDivElement>) => {
       const el = event.currentTarget;
       distance.current = distanceFromNewest(el);
+      remember();
       onScroll?.(scrollExtent(el) - distance.current, distance.current);
     },
-    [onScroll],
+    [onScroll, remember],
   );
 
   // Drawn oldest first, so the page reads top to bottom as it shows.
@@ -156,16 +161,18 @@ export const ModuleMessageList = memo(function ModuleMessageList({
       onScroll={scrolled}
     >
       <div ref={virtualizer.containerRef} className="module-message-list-inner">
-        {rows.map((row) => (
-          <div
-            key={row.key}
-            data-index={row.index}
-            ref={virtualizer.measureElement}
-            className="module-message-list-row"
-          >
-            <div className="module-message-list-item">{renderItem(row.index)}</div>
-          </div>
-        ))}
+        <div className="module-message-list-rows">
+          {rows.map((row) => (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className="module-message-list-row"
+            >
+              <div className="module-message-list-item">{renderItem(row.index)}</div>
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
