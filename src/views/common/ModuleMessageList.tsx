@@ -46,9 +46,10 @@ const observeOffsetFromNewest: Options["observeElementOffset"] = (instance, cb) 
   if (!el) return;
   let settle: ReturnType<typeof setTimeout> | undefined;
   const onScroll = () => {
-    cb(distanceFromNewest(el), true);
+    const offset = distanceFromNewest(el);
+    cb(offset, true);
     clearTimeout(settle);
-    settle = setTimeout(() => cb(distanceFromNewest(el), false), SCROLL_SETTLE_MS);
+    settle = setTimeout(() => cb(offset, false), SCROLL_SETTLE_MS);
   };
   el.addEventListener("scroll", onScroll, { passive: true });
   return () => {
