@@ -6,7 +6,6 @@ import {
   dateSettings,
   isDisplayElement,
   linearScaleSettings,
-  mustBeWatched,
   parseSurveyMaterial,
   parseSurveyPage,
   parseSurveyParticipation,
@@ -163,15 +162,6 @@ describe("survey pages and elements", () => {
     [null, false],
   ])("%s is a display element: %s", (type, display) => {
     expect(isDisplayElement(parseSurveyQuestion({ type }))).toBe(display);
-  });
-
-  it.each([
-    [{ mustWatch: true }, true],
-    [{ minWatch: 5 }, true],
-    [{ minWatch: 0, mustWatch: false }, false],
-    [{}, false],
-  ])("a video with %j must be watched: %s", (property, must) => {
-    expect(mustBeWatched(parseSurveyQuestion({ type: "VIDEO", property }))).toBe(must);
   });
 
   it.each([

@@ -374,13 +374,6 @@ export function videoSettings(q: SurveyQuestion): VideoSettings {
   };
 }
 
-/** A "VIDEO" element that holds the page's button until it has been watched. */
-export function mustBeWatched(element: SurveyQuestion): boolean {
-  if (element.type !== "VIDEO") return false;
-  const video = videoSettings(element);
-  return video.mustWatch || video.minWatch > 0;
-}
-
 /** Not finished, its survey open now, and its own deadline still ahead (all strict). */
 export function canContinueParticipation(participation: SurveyParticipation, now = clock.now()): boolean {
   const { survey } = participation;

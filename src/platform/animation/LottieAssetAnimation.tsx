@@ -1,9 +1,7 @@
-import type { LottieHandle } from "lottie-react";
-import { lazy, Suspense, useEffect, useRef } from "react";
+// Loaded as a whole with the first animation shown (lazyAssetAnimation.ts), lottie-react with it.
+import { type LottieHandle, LottieSvg } from "lottie-react";
+import { useEffect, useRef } from "react";
 import type { AssetAnimation } from "./AssetAnimation";
-
-// lottie-react's SVG build, loaded with the first animation shown.
-const LottieSvg = lazy(async () => ({ default: (await import("lottie-react")).LottieSvg }));
 
 export const LottieAssetAnimation: AssetAnimation = ({ data, phase, idleEnd, size }) => {
   const handle = useRef<LottieHandle | null>(null);
@@ -16,16 +14,14 @@ export const LottieAssetAnimation: AssetAnimation = ({ data, phase, idleEnd, siz
   }, [phase, end, frames]);
   const box = { display: "inline-block", width: size, height: size };
   return (
-    <Suspense fallback={<span style={box} />}>
-      <LottieSvg
-        lottieRef={handle}
-        src={data}
-        autoplay
-        loop
-        segment={[0, end]}
-        style={box}
-        aria-hidden="true"
-      />
-    </Suspense>
+    <LottieSvg
+      lottieRef={handle}
+      src={data}
+      autoplay
+      loop
+      segment={[0, end]}
+      style={box}
+      aria-hidden="true"
+    />
   );
 };

@@ -1,11 +1,13 @@
+import canvasConfetti from "canvas-confetti";
 import { type Cancel, clock } from "../../core/clock";
 import { log } from "../../core/log";
 import { BURST_COLORS, type ParticleBurst, type ParticleBurstOptions } from "./ParticleBurst";
 
-// canvas-confetti, loaded with the first burst so that it stays out of the start-up bundle. Bursts
-// repeat every 250 ms until their time is up; a viewer who asks for less motion gets none.
+// Loaded with canvas-confetti on the first burst (lazyParticleBurst.ts), so that neither is in the
+// start-up bundle. Bursts repeat every 250 ms until their time is up; a viewer who asks for less
+// motion gets none.
 
-type Confetti = ReturnType<typeof import("canvas-confetti")["create"]>;
+type Confetti = ReturnType<typeof canvasConfetti.create>;
 
 /** Our own layer over the screen: decoration only, out of the accessibility tree and of the taps. */
 function confettiCanvas(): HTMLCanvasElement {
@@ -17,7 +19,7 @@ function confettiCanvas(): HTMLCanvasElement {
 }
 
 export class CanvasParticleBurst implements ParticleBurst {
-  private confetti: Promise<Confetti> | null = null;
+  private confetti: Confetti | null = null;
   private cancelTick: Cancel | null = null;
   private cancelEnd: Cancel | null = null;
 
@@ -27,22 +29,19 @@ export class CanvasParticleBurst implements ParticleBurst {
     durationMs = 3000,
   }: ParticleBurstOptions = {}): void {
     this.stop();
-    this.confetti ??= import("canvas-confetti").then((m) =>
-      m.default.create(confettiCanvas(), { resize: true, disableForReducedMotion: true }),
-    );
+    const confetti = (this.confetti ??= canvasConfetti.create(confettiCanvas(), {
+      resize: true,
+      disableForReducedMotion: true,
+    }));
     const fire = () =>
-      void this.confetti
-        ?.then((confetti) =>
-          confetti({
-            particleCount: 30,
-            spread: 360,
-            startVelocity: 30,
-            ticks: 120,
-            origin,
-            colors: [...colors],
-          }),
-        )
-        .catch((error) => log("particle burst failed", error));
+      void confetti({
+        particleCount: 30,
+        spread: 360,
+        startVelocity: 30,
+        ticks: 120,
+        origin,
+        colors: [...colors],
+      })?.catch((error: unknown) => log("particle burst failed", error));
     fire();
     this.cancelTick = clock.setInterval(fire, 250);
     this.cancelEnd = clock.setTimeout(() => this.stop(), durationMs);
@@ -53,6 +52,6 @@ export class CanvasParticleBurst implements ParticleBurst {
     this.cancelEnd?.();
     this.cancelTick = null;
     this.cancelEnd = null;
-    void this.confetti?.then((confetti) => confetti.reset()).catch(() => undefined);
+    this.confetti?.reset();
   }
 }

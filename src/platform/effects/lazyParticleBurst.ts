@@ -1,14 +1,24 @@
+import { LazyModule } from "../lazy";
 import type { ParticleBurst } from "./ParticleBurst";
 
 /** The canvas burst, its code loaded with the first burst rather than with the first screen. */
 export function lazyCanvasParticleBurst(): ParticleBurst {
-  let real: Promise<ParticleBurst> | null = null;
-  const load = () => {
-    real ??= import("./CanvasParticleBurst").then((m) => new m.CanvasParticleBurst());
-    return real;
-  };
+  const module = new LazyModule(
+    "particle burst",
+    async () => new (await import("./CanvasParticleBurst")).CanvasParticleBurst(),
+    Promise.resolve(),
+  );
+  // A burst is decoration: one that cannot load is logged by the module and otherwise skipped.
+  const skip = () => undefined;
+  let asked = false;
   return {
-    startParticleBurst: (options) => void load().then((burst) => burst.startParticleBurst(options)),
-    stop: () => void real?.then((burst) => burst.stop()),
+    startParticleBurst: (options) => {
+      asked = true;
+      void module.get().then((burst) => burst.startParticleBurst(options), skip);
+    },
+    // Once a burst was asked for, a stop waits for its code too, so it ends a burst still on its way.
+    stop: () => {
+      if (asked) void module.get().then((burst) => burst.stop(), skip);
+    },
   };
 }

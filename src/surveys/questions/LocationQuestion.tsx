@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import { SelectField } from "./DropdownQuestion";
+import { PROVINCES } from "./districts";
 import { LocationQuestionLogic } from "./LocationQuestionLogic";
 import { type QuestionInputProps, useQuestionField } from "./questionForm";
 import { useQuestionLogic } from "./useQuestionLogic";
@@ -34,7 +35,7 @@ export const LocationQuestion = observer(function LocationQuestion({
 }: QuestionInputProps): ReactNode {
   const logic = useQuestionLogic(onAnswerChanged, (report) => new LocationQuestionLogic(question, report));
   const province = useQuestionField(form, { validate: logic.validateProvince });
-  const provinces = logic.table.map(([name]) => name);
+  const provinces = PROVINCES;
   const index = logic.province === null ? null : provinces.indexOf(logic.province);
   return (
     <div className="question-location">
