@@ -29,10 +29,11 @@ export class CanvasParticleBurst implements ParticleBurst {
     durationMs = 3000,
   }: ParticleBurstOptions = {}): void {
     this.stop();
-    const confetti = (this.confetti ??= canvasConfetti.create(confettiCanvas(), {
+    this.confetti ??= canvasConfetti.create(confettiCanvas(), {
       resize: true,
       disableForReducedMotion: true,
-    }));
+    });
+    const confetti = this.confetti;
     const fire = () =>
       void confetti({
         particleCount: 30,
