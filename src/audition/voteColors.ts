@@ -1,4 +1,4 @@
-import { type Argb, parseHexColor } from "../views/common/colors";
+import { type Argb, isLightColor, parseHexColor, relativeLuminance } from "../views/common/colors";
 
 // Colours of vote and poll pages: a "#" and hexadecimal digits, always opaque.
 
@@ -8,21 +8,12 @@ export function readPageColor(text: string): Argb | null {
   return value === null ? null : (value | 0xff000000) >>> 0;
 }
 
-/** Relative luminance (0 black .. 1 white) of the colour's red, green and blue. */
-export function relativeLuminance(colour: Argb): number {
-  const channel = (shift: number) => {
-    const c = ((colour >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
-}
-
 export const BLACK: Argb = 0xff000000;
 export const WHITE: Argb = 0xffffffff;
 
 /** Black text on a light background, white on a dark one. */
 export function textColorOn(background: Argb): Argb {
-  return relativeLuminance(background) > 0.5 ? BLACK : WHITE;
+  return isLightColor(background) ? BLACK : WHITE;
 }
 
 /** The text colour (black or white) with the higher contrast on `background`, read over white. */

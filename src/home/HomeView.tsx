@@ -15,7 +15,7 @@ import { createSurveyCard } from "../surveys/SurveyCard";
 import type { SurveyParticipation } from "../surveys/SurveyParticipation";
 import { openAppLinkFromView } from "../views/common/appLinkOpener";
 import { BatteryOptimizationBanner } from "../views/common/BatteryOptimizationBanner";
-import { type Argb, toCssColor } from "../views/common/colors";
+import { isLightColor, toCssColor } from "../views/common/colors";
 import { LuckyBoxIconButton } from "../views/common/LuckyBoxIconButton";
 import { FailedPageRow } from "../views/common/PagedListView";
 import { TintedAssetIcon } from "../views/common/TintedAssetIcon";
@@ -44,15 +44,6 @@ export interface HomeViewProps {
 
 export const MEMBER_SURVEY_HELP_LINK = "vontaro://page/60384b8f46fbe800129f7b9e";
 const SLOT_RESERVE = 250;
-
-/** Relative luminance above 0.5. */
-export function isLightColor(colour: Argb): boolean {
-  const channel = (shift: number) => {
-    const c = ((colour >>> shift) & 0xff) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0) > 0.5;
-}
 
 /** The first chest's `_id`, when the profile lists one. */
 export function firstChestId(chests: readonly unknown[]): string | null {

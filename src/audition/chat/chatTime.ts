@@ -11,16 +11,28 @@ function koreanMonthDay(ms: number): string {
   return `${String(month).padStart(2, "0")}/${String(day).padStart(2, "0")}`;
 }
 
-/** "방금 전", "N분 전", "한시간 전", "N시간 전", then "MM/dd" in Korean time. */
-export function chatRelativeTime(createdAt: number, now: number): string {
+/** The words of one language for the rule below. */
+interface RelativeWords {
+  minutes(count: number): string;
+  oneHour(): string;
+  hours(count: number): string;
+}
+
+function relativeTime(createdAt: number, now: number, words: RelativeWords): string {
   const minutes = Math.floor((now - createdAt) / MINUTE);
   const hours = Math.floor((now - createdAt) / HOUR);
   if (minutes <= 1) return "방금 전";
-  if (minutes < 60) return `${minutes}분 전`;
-  if (hours === 1) return "한시간 전";
+  if (minutes < 60) return words.minutes(minutes);
+  if (hours === 1) return words.oneHour();
   if (hours > 23) return koreanMonthDay(createdAt);
-  return `${hours}시간 전`;
+  return words.hours(hours);
 }
+
+const KOREAN: RelativeWords = {
+  minutes: (count) => `${count}분 전`,
+  oneHour: () => "한시간 전",
+  hours: (count) => `${count}시간 전`,
+};
 
 function withCount(count: number, key: string): string {
   const text = translateKey(key);
@@ -28,13 +40,18 @@ function withCount(count: number, key: string): string {
   return /^[A-Za-z]/.test(text) ? `${count} ${text}` : `${count}${text}`;
 }
 
+const TRANSLATED: RelativeWords = {
+  minutes: (count) => withCount(count, "minutes_ago"),
+  oneHour: () => withCount(1, "one_hour_ago"),
+  hours: (count) => withCount(count, "hours_ago"),
+};
+
+/** "방금 전", "N분 전", "한시간 전", "N시간 전", then "MM/dd" in Korean time. */
+export function chatRelativeTime(createdAt: number, now: number): string {
+  return relativeTime(createdAt, now, KOREAN);
+}
+
 /** The same rule in the translated words of the payload views. */
 export function translatedRelativeTime(createdAt: number, now: number): string {
-  const minutes = Math.floor((now - createdAt) / MINUTE);
-  const hours = Math.floor((now - createdAt) / HOUR);
-  if (minutes <= 1) return "방금 전";
-  if (minutes < 60) return withCount(minutes, "minutes_ago");
-  if (hours === 1) return withCount(1, "one_hour_ago");
-  if (hours > 23) return koreanMonthDay(createdAt);
-  return withCount(hours, "hours_ago");
+  return relativeTime(createdAt, now, TRANSLATED);
 }

@@ -36,6 +36,20 @@ function parseOpacity(text: string | null | undefined): number {
   return Math.min(1, Math.max(0, value));
 }
 
+/** Relative luminance (0 black .. 1 white) of the colour's red, green and blue. */
+export function relativeLuminance(colour: Argb): number {
+  const channel = (shift: number) => {
+    const c = ((colour >>> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** Relative luminance above 0.5: dark text reads on it. */
+export function isLightColor(colour: Argb): boolean {
+  return relativeLuminance(colour) > 0.5;
+}
+
 export function withOpacity(colour: Argb, opacity: number): Argb {
   const alpha = Math.round(255 * Math.min(1, Math.max(0, Number.isFinite(opacity) ? opacity : 0)));
   return ((alpha << 24) | (colour & 0xffffff)) >>> 0;
