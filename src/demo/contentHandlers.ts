@@ -1,6 +1,7 @@
 import { HttpResponse, http } from "msw";
 import { version as appVersion } from "../../package.json";
 import { settings } from "../config/settings";
+import { storageAuthBacking } from "../platform/auth/LocalAuthService";
 import {
   demoContentPage,
   demoEventPage,
@@ -128,14 +129,7 @@ const HOSTILE_FAQ = {
 
 /** The FAQ request carries no user: the demo reads who is signed in from the local auth state. */
 function signedInDemoUid(): string | null {
-  try {
-    const state = JSON.parse(globalThis.localStorage?.getItem("vontaro.auth") ?? "{}") as {
-      currentUid?: unknown;
-    };
-    return typeof state.currentUid === "string" ? state.currentUid : null;
-  } catch {
-    return null;
-  }
+  return storageAuthBacking(globalThis.localStorage).load()?.currentUid ?? null;
 }
 
 function faqTopics(): Record<string, { subject: string; description: string }[]> {

@@ -56,8 +56,7 @@ export function firstChestId(chests: readonly unknown[]): string | null {
 
 /** The image of the participation's first material, when the record carries materials. */
 function firstMaterialImage(participation: SurveyParticipation): string | null {
-  const materials = (participation as { materials?: readonly { image?: string | null }[] }).materials;
-  return materials?.[0]?.image || null;
+  return participation.materials?.[0]?.image || null;
 }
 
 /** The home dashboard, tab 0 of the main screen: fifteen sections under an app bar. */

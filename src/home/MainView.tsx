@@ -1,18 +1,17 @@
 import { Bell, Home, Mic, ShoppingBag, User } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { lazy, type ReactNode, Suspense } from "react";
+import { NoticesTab } from "../content/NoticesTab";
 import { usePageController, useRoute } from "../core/NavHost";
 import { registry } from "../core/registry";
+import { PointShopView } from "../rewards/PointShopView";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { MainScrollController } from "./MainScrollController";
 import { MainViewController, type MainViewPorts } from "./MainViewController";
 
-// The tab pages load after the start: the first screen does not need them.
+// The tab pages load after the start: the first screen does not need them. The notices and store
+// tabs are small shells that load their screens themselves, with their own loading row.
 const HomeView = lazy(() => import("./HomeView").then((m) => ({ default: m.HomeView })));
-const NoticesTab = lazy(() => import("../content/NoticesTab").then((m) => ({ default: m.NoticesTab })));
-const PointShopView = lazy(() =>
-  import("../rewards/PointShopView").then((m) => ({ default: m.PointShopView })),
-);
 const SettingsView = lazy(() =>
   import("../accounts/SettingsView").then((m) => ({ default: m.SettingsView })),
 );

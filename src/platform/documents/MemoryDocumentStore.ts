@@ -102,7 +102,7 @@ export class MemoryDocumentStore implements DocumentStore {
         return;
       }
       // Every write puts a new entry, so the same entries in the same order are the same result.
-      const entries = this.select(collection, spec);
+      const entries = this.select(collection, spec, plan);
       if (last && entries.length === last.length && entries.every((e, i) => e === last?.[i])) return;
       publish(entries);
     };
@@ -176,8 +176,7 @@ export class MemoryDocumentStore implements DocumentStore {
     return materialise(collection, this.select(collection, spec));
   }
 
-  private select(collection: string, spec: QuerySpec): Entry[] {
-    const plan = queryPlan(spec);
+  private select(collection: string, spec: QuerySpec, plan = queryPlan(spec)): Entry[] {
     const rows = [...(this.collections.get(collection)?.values() ?? [])].filter(plan.accepts);
     rows.sort(plan.compare);
     return spec.limit !== undefined ? rows.slice(0, spec.limit) : rows;
