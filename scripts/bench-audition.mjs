@@ -35,10 +35,7 @@ async function domRows(browser, url) {
     await page.addInitScript(() => localStorage.setItem("vontaro.kv:isFirst", "false"));
     await page.goto(url, { waitUntil: "load" });
     await page.waitForSelector('[data-testid="first-screen"]', { timeout: 15_000 });
-    await page.evaluate(() => {
-      const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
-      localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: "demo-viewer-0001" }));
-    });
+    await rememberDemoViewer(page);
     await page.reload({ waitUntil: "load" });
     await page.waitForSelector(".main-view", { timeout: 15_000 });
     const open = (link) => page.evaluate((l) => window.vontaroDemo.openLink(l), link);

@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { PHONE } from "./bench-phone.mjs";
+import { PHONE, rememberDemoViewer } from "./bench-phone.mjs";
 
 const KiB = 1024;
 const CHUNK_BUDGET = 100 * KiB;
@@ -30,10 +30,7 @@ async function openChat(browser, url, cpuSlowdown) {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator("[data-testid=first-screen]").waitFor();
-  await page.evaluate(() => {
-    const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
-    localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: "demo-viewer-0001" }));
-  });
+  await rememberDemoViewer(page);
   await page.reload();
   await page.locator(".main-view").waitFor();
   // The room opens empty and then hears the stored messages arrive, so it holds its full 1,000.

@@ -1,7 +1,7 @@
 // Bench road of the cheer comments: 2,000 comments in the demo's document store, the list scrolled
 // from the newest end to the oldest; the rows in the DOM must stay bounded wherever it stands.
 
-import { PHONE } from "./bench-phone.mjs";
+import { PHONE, rememberDemoViewer } from "./bench-phone.mjs";
 
 const ROW_BUDGET = 60;
 const COMMENTS = 2000;
@@ -14,10 +14,7 @@ export async function commentRows(browser, url) {
     await page.addInitScript(() => localStorage.setItem("vontaro.kv:isFirst", "false"));
     await page.goto(url);
     await page.waitForSelector('[data-testid="first-screen"]', { timeout: 15_000 });
-    await page.evaluate(() => {
-      const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
-      localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: "demo-viewer-0001" }));
-    });
+    await rememberDemoViewer(page);
     await page.reload();
     await page.waitForSelector(".main-view", { timeout: 15_000 });
     await page.evaluate(async (count) => {

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { PHONE } from "./bench-phone.mjs";
+import { PHONE, rememberDemoViewer } from "./bench-phone.mjs";
 
 const KiB = 1024;
 const PROGRAM_CHUNK = 100 * KiB;
@@ -41,9 +41,8 @@ async function homeLayoutShift(browser, url) {
     await page.goto(url, { waitUntil: "load" });
     await page.locator("[data-testid=first-screen]").waitFor();
     // The demo viewer, signed in; the first-start guide done; slots and personal banners late.
+    await rememberDemoViewer(page);
     await page.evaluate((late) => {
-      const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
-      localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: "demo-viewer-0001" }));
       localStorage.setItem("vontaro.kv:isFirst", "false");
       localStorage.setItem("vontaro.demo.lateHome", String(late));
     }, LATE_MS);

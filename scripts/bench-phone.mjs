@@ -7,3 +7,11 @@ export const PHONE = {
   locale: "ko-KR",
   timezoneId: "Asia/Seoul",
 };
+
+/** Signs a demo account in for the next load: the local sign-in keeps its user in "vontaro.auth". */
+export function rememberDemoViewer(page, uid = "demo-viewer-0001") {
+  return page.evaluate((id) => {
+    const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
+    localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: id }));
+  }, uid);
+}

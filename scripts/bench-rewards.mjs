@@ -2,6 +2,7 @@
 // that the notices and store lists keep in the document with 2,000 items loaded.
 import { readdirSync } from "node:fs";
 import { join } from "node:path";
+import { rememberDemoViewer } from "./bench-phone.mjs";
 
 const KiB = 1024;
 const CHUNK_BUDGET = 100 * KiB;
@@ -49,9 +50,8 @@ async function rowsAfterLoadingAll(browser, url, tab, listName, served) {
     await page.evaluate((count) => {
       localStorage.setItem("vontaro.kv:isFirst", "false");
       localStorage.setItem("vontaro.demo.manyItems", String(count));
-      const state = JSON.parse(localStorage.getItem("vontaro.auth") ?? "{}");
-      localStorage.setItem("vontaro.auth", JSON.stringify({ ...state, currentUid: "demo-shop-0001" }));
     }, served);
+    await rememberDemoViewer(page, "demo-shop-0001");
     await page.reload();
     await page.locator(".main-view").waitFor();
     await page.getByRole("navigation", { name: "메인 메뉴" }).getByRole("button", { name: tab }).click();
