@@ -1,6 +1,6 @@
 import { nanoid } from "nanoid";
 import { tryParseDateTime } from "../../core/dateTime";
-import { isJsonMap } from "../../core/rest";
+import { expectMap, fieldsOf } from "../../models/jsonFields";
 import type { DocumentData, StoredDocument } from "../../platform/documents/DocumentStore";
 import { type ChatMessage, chatMessageTypeFromText, parseMessagePayload } from "../chat/ChatMessage";
 import { shortNickname } from "../chat/chatIdentity";
@@ -13,21 +13,16 @@ export function newCommentId(): string {
   return nanoid(12);
 }
 
-function text(json: Record<string, unknown>, key: string): string {
-  const value = json[key];
-  if (typeof value !== "string") throw new TypeError(`comment: "${key}" must be text`);
-  return value;
-}
-
 /** Reads one comment of the REST reply; throws for a kind it does not know or a missing field. */
 export function chatMessageFromCommentJson(json: unknown): ChatMessage {
-  if (!isJsonMap(json)) throw new TypeError("comment: expected a map");
-  const type = chatMessageTypeFromText(json.type);
-  const id = json.id === undefined || json.id === null ? newCommentId() : text(json, "id");
-  const nickname = text(json, "nickname");
-  const message = text(json, "message");
-  const uid = text(json, "uid");
-  const createdAt = tryParseDateTime(text(json, "createdAt"));
+  const map = expectMap(json, "comment");
+  const read = fieldsOf("comment", map);
+  const type = chatMessageTypeFromText(map.type);
+  const id = read.textOrNull("id") ?? newCommentId();
+  const nickname = read.text("nickname");
+  const message = read.text("message");
+  const uid = read.text("uid");
+  const createdAt = tryParseDateTime(read.text("createdAt"));
   if (!createdAt) throw new TypeError(`comment ${id}: "createdAt" is not a date-time`);
   return {
     id,
@@ -35,10 +30,10 @@ export function chatMessageFromCommentJson(json: unknown): ChatMessage {
     createdAt: createdAt.getTime(),
     message,
     uid,
-    fromClient: json.fromClient === true,
-    official: json.official === true,
+    fromClient: map.fromClient === true,
+    official: map.official === true,
     type,
-    payload: parseMessagePayload(type, json.widget),
+    payload: parseMessagePayload(type, map.widget),
   };
 }
 
