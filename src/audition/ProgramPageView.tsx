@@ -1,6 +1,6 @@
 import { ArrowLeft, BookOpen, UserPen } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { showCodeOfConduct } from "../content/codeOfConduct";
 import { log } from "../core/log";
 import { usePageController } from "../core/NavHost";
@@ -9,21 +9,17 @@ import { safeImageUrl } from "../views/common/assets";
 import { toCssColor } from "../views/common/colors";
 import { FailedPageRow } from "../views/common/PagedListView";
 import { ProgressIndicator } from "../views/common/ProgressIndicator";
+import { chatRoomId } from "./chat/chatRoomId";
+import { openChatNicknameDialog, ProgramChatView, type ProgramChatViewPorts } from "./chat/ProgramChatView";
 import { ProgramController, type ProgramPorts } from "./ProgramController";
 import { ProgramTabLabel } from "./ProgramTabLabel";
 import { ServerDescribedView } from "./ServerDescribedView";
 import "./programPage.css";
 
-/** Where the chat lives: its tab and the nickname action. */
-export interface ProgramChatSeam {
-  renderChat(programId: string): ReactNode;
-  openNicknameDialog(programId: string): void;
-}
-
 export interface ProgramPageViewProps {
   id: string;
   ports: ProgramPorts;
-  chat: ProgramChatSeam;
+  chatPorts: ProgramChatViewPorts;
 }
 
 function goHome(): void {
@@ -32,8 +28,10 @@ function goHome(): void {
 
 /** A programme's page: its header in the programme's colours, its described tabs and the chat last. */
 export const ProgramPageView = Object.assign(
-  observer(function ProgramPageView({ id, ports, chat }: ProgramPageViewProps): ReactNode {
+  observer(function ProgramPageView({ id, ports, chatPorts }: ProgramPageViewProps): ReactNode {
     const controller = usePageController(() => new ProgramController(id, ports));
+    // The programme's chat room; an id the room refuses leaves the chat tab empty.
+    const room = useMemo(() => chatRoomId(id), [id]);
     const page = controller.programPage.value;
     if (!controller.loaded.value || !page) {
       return (
@@ -86,7 +84,7 @@ export const ProgramPageView = Object.assign(
                     type="button"
                     className="title-bar-icon"
                     aria-label="닉네임 변경"
-                    onClick={() => chat.openNicknameDialog(id)}
+                    onClick={() => room !== null && void openChatNicknameDialog(room)}
                   >
                     <UserPen size={22} color={titleColor} />
                   </button>
@@ -127,9 +125,9 @@ export const ProgramPageView = Object.assign(
             <div className="program-described">
               <ServerDescribedView key={selected} data={page.pages[selected].data} />
             </div>
-          ) : (
-            chat.renderChat(id)
-          )}
+          ) : room !== null ? (
+            <ProgramChatView roomId={room} ports={chatPorts} embedded />
+          ) : null}
         </div>
       </div>
     );
