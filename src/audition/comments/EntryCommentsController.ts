@@ -12,14 +12,13 @@ import type { DocumentStore } from "../../platform/documents/DocumentStore";
 import type { KeyValueStore } from "../../platform/kv/KeyValueStore";
 import { AnalyticsScreen, setAnalyticsScreen } from "../../services/analytics";
 import { StorageKeys } from "../../services/storageKeys";
-import { type ChatMessage, chatMessageFromDocument } from "../chat/ChatMessage";
+import type { ChatMessage } from "../chat/ChatMessage";
 import type { EntrantProfile } from "../entrantRecords";
 import {
   chatMessageFromCommentDocument,
   chatMessageFromCommentJson,
   commentNickname,
   newCommentId,
-  shownNickname,
 } from "./commentJson";
 import type { EntryCommentApi } from "./EntryCommentApi";
 
@@ -150,8 +149,7 @@ export class EntryCommentsController extends Controller {
         const comments: ChatMessage[] = [];
         for (const doc of docs) {
           try {
-            const comment = chatMessageFromDocument(doc.id, doc.data);
-            comments.push({ ...comment, nickname: shownNickname(comment.nickname) });
+            comments.push(chatMessageFromCommentDocument(doc));
           } catch (error) {
             log("[comments] skipped a streamed comment", error);
           }

@@ -1,8 +1,13 @@
 import { nanoid } from "nanoid";
 import { tryParseDateTime } from "../../core/dateTime";
 import { expectMap, fieldsOf } from "../../models/jsonFields";
-import type { DocumentData, StoredDocument } from "../../platform/documents/DocumentStore";
-import { type ChatMessage, chatMessageTypeFromText, parseMessagePayload } from "../chat/ChatMessage";
+import type { StoredDocument } from "../../platform/documents/DocumentStore";
+import {
+  type ChatMessage,
+  chatMessageFromDocument,
+  chatMessageTypeFromText,
+  parseMessagePayload,
+} from "../chat/ChatMessage";
 import { shortNickname } from "../chat/chatIdentity";
 
 // Cheer comments come in two shapes: the REST reply's JSON (times as ISO texts) and the store's
@@ -37,14 +42,10 @@ export function chatMessageFromCommentJson(json: unknown): ChatMessage {
   };
 }
 
-/** A stored comment: the document's id and its store time stand in for the JSON's. */
+/** A stored comment, read as a chat document is, its nickname shown as comments show it. */
 export function chatMessageFromCommentDocument(document: StoredDocument): ChatMessage {
-  const data: DocumentData = document.data;
-  const millis = data.createdAt;
-  if (typeof millis !== "number" || !Number.isFinite(millis)) {
-    throw new TypeError(`comment ${document.id}: no store time`);
-  }
-  return chatMessageFromCommentJson({ ...data, id: document.id, createdAt: new Date(millis).toISOString() });
+  const comment = chatMessageFromDocument(document.id, document.data);
+  return { ...comment, nickname: shownNickname(comment.nickname) };
 }
 
 /** Another viewer's e-mail address is never shown: only its part before the at sign. */
