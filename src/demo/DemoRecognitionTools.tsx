@@ -11,7 +11,7 @@ import { demoAccount } from "./seed";
 
 interface DemoRecognition {
   channel: LocalNativeChannel;
-  failNextDeletion: () => void;
+  documents: MemoryDocumentStore;
 }
 
 let installed: DemoRecognition | null = null;
@@ -20,27 +20,13 @@ let installed: DemoRecognition | null = null;
 export function installDemoRecognition(platform: LocalPlatform): void {
   sendDemoSurveyPushesTo(platform.messaging);
   const documents: MemoryDocumentStore = platform.documents;
-  let failNext = false;
-  const deleteDocument = documents.delete.bind(documents);
-  documents.delete = async (path) => {
-    if (failNext) {
-      failNext = false;
-      throw new Error("demo: the deletion was refused");
-    }
-    await deleteDocument(path);
-  };
   void documents.add(`users/${demoAccount.uid}/banners`, {
     title: "오늘 밤 본방송 하이라이트",
     image: "",
     link: "vontaro://program/p-demo",
     timestamp: new Date(),
   });
-  installed = {
-    channel: platform.nativeChannel,
-    failNextDeletion: () => {
-      failNext = true;
-    },
-  };
+  installed = { channel: platform.nativeChannel, documents };
 }
 
 const detection = () =>
@@ -84,7 +70,10 @@ export function DemoRecognitionTools({ onUse }: { onUse: () => void }): ReactNod
         >
           다음 인식 시작 실패
         </button>
-        <button type="button" onClick={use(demo.failNextDeletion)}>
+        <button
+          type="button"
+          onClick={use(() => demo.documents.failNext("delete", new Error("demo: the deletion was refused")))}
+        >
           다음 배너 삭제 실패
         </button>
       </div>

@@ -156,5 +156,5 @@ export async function seedDemoChat(documents: MemoryDocumentStore): Promise<Canc
 
 /** The demo control: the next chat write the app makes fails once. */
 export function failNextChatWrite(): void {
-  store?.failNextAdd(new Error("demo: the next write fails"));
+  store?.failNext("add", new Error("demo: the next write fails"));
 }

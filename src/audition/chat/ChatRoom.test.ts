@@ -146,7 +146,7 @@ describeChatRoomScenarios(
       viewer: documents,
       writer: documents,
       refusingWrite: async () => {
-        documents.failNextAdd(new Error("refused"));
+        documents.failNext("add", new Error("refused"));
         return documents;
       },
       close: async () => {},

@@ -150,7 +150,7 @@ describe("sending", () => {
   ])("puts the text back after %s", async (_, failing) => {
     const controller = await started();
     if (failing === "check") scores = { 보낼말: new Error("500") };
-    else platform.documents.failNextAdd(new Error("offline"));
+    else platform.documents.failNext("add", new Error("offline"));
     await sent(controller, "보낼말");
     expect(controller.input.text).toBe("보낼말");
     expect(snackbar()).toBe(`|${SEND_FAILED_TEXT}`);

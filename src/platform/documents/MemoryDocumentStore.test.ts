@@ -126,6 +126,22 @@ describe("MemoryDocumentStore documents", () => {
     });
   });
 
+  it.each(["add", "delete"] as const)(
+    "fails the next %s once, and only that kind of call",
+    async (operation) => {
+      const store = new MemoryDocumentStore();
+      await store.set("chat/r/messages/a", { message: "hi" });
+      store.failNext(operation, new Error("refused"));
+      await store.set("chat/r/messages/b", { message: "set goes on" });
+      const call = () =>
+        operation === "add"
+          ? store.add("chat/r/messages", { message: "x" })
+          : store.delete("chat/r/messages/a");
+      await expect(call()).rejects.toThrow("refused");
+      await expect(call()).resolves.not.toThrow();
+    },
+  );
+
   it("generates distinct ids", async () => {
     const store = new MemoryDocumentStore();
     const ids = await Promise.all(Array.from({ length: 50 }, () => store.add("registration", { n: 1 })));

@@ -29,6 +29,8 @@ interface Entry {
   data: { [key: string]: Stored };
 }
 
+type OneShotFailure = "add" | "delete";
+
 export class MemoryDocumentStore implements DocumentStore {
   private readonly docs = new Map<string, Entry>();
   /** The same entries by collection, so a query reads only its own collection. */
@@ -36,12 +38,13 @@ export class MemoryDocumentStore implements DocumentStore {
   /** The collection written, with the entry it gained when the write was a put. */
   private readonly changed = new Listeners<[string, Entry?]>("document store");
   private failure: Error | null = null;
-  private nextAddFailure: Error | null = null;
+  /** Failures waiting for the next call of their kind. */
+  private readonly nextFailures = new Map<OneShotFailure, Error>();
 
   async add(collectionPath: string, data: DocumentData): Promise<string> {
     const collection = splitPath(collectionPath, "collection").join("/");
     this.check();
-    this.checkAdd();
+    this.checkNext("add");
     let id = autoId();
     while (this.docs.has(`${collection}/${id}`)) id = autoId();
     this.put(collection, id, toStoredMap(data));
@@ -66,6 +69,7 @@ export class MemoryDocumentStore implements DocumentStore {
   async delete(docPath: string): Promise<void> {
     const { collection, path } = docParts(docPath);
     this.check();
+    this.checkNext("delete");
     if (this.docs.delete(path)) {
       this.collections.get(collection)?.delete(path);
       this.changed.emit(collection);
@@ -137,9 +141,9 @@ export class MemoryDocumentStore implements DocumentStore {
     if (error) this.changed.emit("*");
   }
 
-  /** Makes the next add fail with `error`, once; sets, reads and watchers go on. */
-  failNextAdd(error: Error): void {
-    this.nextAddFailure = error;
+  /** Makes the next add (or delete) fail with `error`, once; other calls and the watchers go on. */
+  failNext(operation: OneShotFailure, error: Error): void {
+    this.nextFailures.set(operation, error);
   }
 
   /** Every stored path, for assertions. */
@@ -151,9 +155,9 @@ export class MemoryDocumentStore implements DocumentStore {
     if (this.failure) throw this.failure;
   }
 
-  private checkAdd(): void {
-    const failure = this.nextAddFailure;
-    this.nextAddFailure = null;
+  private checkNext(operation: OneShotFailure): void {
+    const failure = this.nextFailures.get(operation);
+    this.nextFailures.delete(operation);
     if (failure) throw failure;
   }
 
