@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openDemoLink, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { openDemoLink, pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
 
 // The programme chat of the demo room "p-demo": history, sending, the flood guard, the profanity
 // check and blocking a sender, as a viewer would do them.
@@ -111,8 +111,7 @@ test("a listed word is refused, and a failed check or write gives the text back"
   await expect(page.getByText("메시지를 보내지 못했습니다. 다시 시도해주세요")).toBeVisible();
   await expectAccessible(page, "check failed");
 
-  await page.getByRole("button", { name: "데모" }).click();
-  await page.getByTestId("demo-panel").getByRole("button", { name: "다음 채팅 전송 실패" }).click();
+  await pressDemoPanel(page, "다음 채팅 전송 실패");
   await send(page, "저장 실패할 말");
   await expect(composer(page)).toHaveValue("저장 실패할 말");
   await sendButton(page).click();
@@ -125,8 +124,7 @@ test("the demo tab's chat push opens the room, where a new nickname names the ne
 }) => {
   await rememberDemoViewer(page);
   await expect(page.locator(".main-view")).toBeVisible();
-  await page.getByRole("button", { name: "데모" }).click();
-  await page.getByTestId("demo-panel").getByRole("button", { name: "채팅", exact: true }).click();
+  await pressDemoPanel(page, "채팅");
   await expect(chat(page)).toBeVisible();
   await page.getByRole("button", { name: "닉네임 변경" }).click();
   const field = page.getByRole("dialog").getByRole("textbox");

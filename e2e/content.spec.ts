@@ -5,21 +5,19 @@ import {
   openDemoLink,
   rememberDemoViewer,
   setDemoDevice,
+  signedIn,
   skipFirstStartGuide,
 } from "./demo";
 
-const serverPage = "https://www.vontaro.test/pages/winter-event.json";
-
-async function signedIn(page: Page, device: Parameters<typeof setDemoDevice>[1] = {}) {
+async function signedInPastGuide(page: Page, device: Parameters<typeof setDemoDevice>[1] = {}) {
   await skipFirstStartGuide(page);
-  await page.goto("/");
-  await setDemoDevice(page, device);
-  await rememberDemoViewer(page);
-  await expect(page.locator(".main-view")).toBeVisible();
+  await signedIn(page, undefined, device);
 }
 
+const serverPage = "https://www.vontaro.test/pages/winter-event.json";
+
 test("an event page's reward gives its points once, then says they were received", async ({ page }) => {
-  await signedIn(page);
+  await signedInPastGuide(page);
   await openDemoLink(page, "vontaro://page/evt-demo");
   const content = page.getByTestId("html-content-page");
   await expect(content.getByRole("heading", { name: "겨울 특집 응원 이벤트" })).toBeVisible();
@@ -38,7 +36,7 @@ test("an event page's reward gives its points once, then says they were received
 });
 
 test("a server-described page's button opens its link, and back returns to it", async ({ page }) => {
-  await signedIn(page);
+  await signedInPastGuide(page);
   await openDemoLink(page, `vontaro://dynamic?url=${serverPage}`);
   const described = page.getByTestId("web-page-view");
   await expect(described.getByText("응원 투표하고 포인트 받아가세요!")).toBeVisible();
@@ -60,7 +58,7 @@ test("a server-described page's button opens its link, and back returns to it", 
 test("the update link offers a newer version; an equal one is the latest; no store result shows nothing", async ({
   page,
 }) => {
-  await signedIn(page, { platform: "ios", store: "newer" });
+  await signedInPastGuide(page, { platform: "ios", store: "newer" });
   await openDemoLink(page, "vontaro://update");
   const dialog = page.getByRole("dialog", { name: "업데이트 안내" });
   await expect(dialog).toContainText("현재: 1.0.0");
@@ -107,7 +105,7 @@ test("a first start after sign-in shows the permission guide; 나중에 explains
 });
 
 test("a content link opens its page with the link button, and its script never runs", async ({ page }) => {
-  await signedIn(page);
+  await signedInPastGuide(page);
   await deliverDemoLink(page, "https://www.vontaro.test/content?id=c-demo");
   const content = page.getByTestId("html-content-page");
   await expect(content.getByRole("heading", { name: "본타로 이용 가이드" })).toBeVisible();

@@ -13,6 +13,20 @@ export async function rememberDemoViewer(page: Page, uid: string = demoUid): Pro
   await page.reload();
 }
 
+/** The demo viewer (or `uid`) signed in, on the system `device` names: the main screen shows. */
+export async function signedIn(
+  page: Page,
+  uid: string = demoUid,
+  device?: Parameters<typeof setDemoDevice>[1],
+): Promise<void> {
+  if (device) {
+    await page.goto("/");
+    await setDemoDevice(page, device);
+  }
+  await rememberDemoViewer(page, uid);
+  await expect(page.locator(".main-view")).toBeVisible();
+}
+
 /** Taps a tab of the main screen's bottom bar. */
 export async function openTab(page: Page, name: string): Promise<void> {
   await page.getByRole("navigation", { name: "메인 메뉴" }).getByRole("button", { name }).click();
@@ -54,14 +68,23 @@ export async function deliverDemoLink(page: Page, link: string): Promise<void> {
   );
 }
 
+/** Presses a button of the demo panel, after choosing how a push arrives when `mode` is given. */
+export async function pressDemoPanel(
+  page: Page,
+  label: string,
+  mode?: "앱 사용 중" | "알림으로 앱 열기",
+): Promise<void> {
+  await page.getByRole("button", { name: "데모" }).click();
+  const panel = page.getByTestId("demo-panel");
+  if (mode) await panel.getByRole("button", { name: mode }).click();
+  await panel.getByRole("button", { name: label, exact: true }).click();
+}
+
 /** Signs the demo viewer in, sends a survey push from the demo panel and joins: the intro shows. */
 export async function joinSurveyFromPush(page: Page, label: string): Promise<void> {
   await rememberDemoViewer(page);
   await expect(page.locator(".main-view")).toBeVisible();
-  await page.getByRole("button", { name: "데모" }).click();
-  const panel = page.getByTestId("demo-panel");
-  await panel.getByRole("button", { name: "앱 사용 중" }).click();
-  await panel.getByRole("button", { name: label, exact: true }).click();
+  await pressDemoPanel(page, label, "앱 사용 중");
   await page.getByTestId("survey-invite-dialog").getByRole("button", { name: "참여하기" }).click();
   await expect(page.locator('main[data-route="/SurveyIntroView"]')).toHaveCount(1);
 }

@@ -1,23 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
 
 // Push messages and incoming links, delivered through the demo panel as the platform would.
 
 // The first-start permission guide has its own road (content.spec.ts).
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
 
-async function sendPush(page: Page, label: string, mode: "앱 사용 중" | "알림으로 앱 열기" = "앱 사용 중") {
-  await page.getByRole("button", { name: "데모" }).click();
-  const panel = page.getByTestId("demo-panel");
-  await panel.getByRole("button", { name: mode }).click();
-  await panel.getByRole("button", { name: label, exact: true }).click();
-}
-
-async function sendLink(page: Page, label: string) {
-  await page.getByRole("button", { name: "데모" }).click();
-  await page.getByTestId("demo-panel").getByRole("button", { name: label, exact: true }).click();
-}
+const sendPush = (page: Page, label: string, mode: "앱 사용 중" | "알림으로 앱 열기" = "앱 사용 중") =>
+  pressDemoPanel(page, label, mode);
 
 const programPage = (page: Page) => page.locator('.program-page[data-program="p-demo"]');
 
@@ -96,7 +87,7 @@ test("a url push in use asks first, and 열기 opens the programme page", async 
 test("an incoming link carrying an action link opens the programme page", async ({ page }) => {
   await rememberDemoViewer(page);
   await expect(page.locator(".main-view")).toBeVisible();
-  await sendLink(page, "프로그램 링크");
+  await pressDemoPanel(page, "프로그램 링크");
   await expect(programPage(page)).toBeVisible();
   await expectAccessible(page);
 });
@@ -104,7 +95,7 @@ test("an incoming link carrying an action link opens the programme page", async 
 test("a phone-gated link for a viewer without a phone asks to register one", async ({ page }) => {
   await rememberDemoViewer(page);
   await expect(page.locator(".main-view")).toBeVisible();
-  await sendLink(page, "전화번호 필요 링크");
+  await pressDemoPanel(page, "전화번호 필요 링크");
   const dialog = page.getByTestId("phone-block-dialog");
   await expect(dialog).toContainText("이용안내");
   await expect(dialog).toContainText("원활한 사용을 위해 전화번호를 등록해주세요");
@@ -120,7 +111,7 @@ test("a device-checked link for a flagged viewer is refused, and opens when the 
 }) => {
   await rememberDemoViewer(page, "demo-viewer-0003");
   await expect(page.locator(".main-view")).toBeVisible();
-  await sendLink(page, "중복 기기 확인 링크");
+  await pressDemoPanel(page, "중복 기기 확인 링크");
   const dialog = page.getByTestId("duplicate-block-dialog");
   await expect(dialog).toContainText("기기 당 하나의 계정만 참여하실 수 있습니다");
   await expectAccessible(page);
@@ -129,7 +120,7 @@ test("a device-checked link for a flagged viewer is refused, and opens when the 
 
   await rememberDemoViewer(page, "demo-viewer-0004");
   await expect(page.locator(".main-view")).toBeVisible();
-  await sendLink(page, "중복 기기 확인 링크");
+  await pressDemoPanel(page, "중복 기기 확인 링크");
   await expect(programPage(page)).toBeVisible();
 });
 
@@ -145,7 +136,7 @@ test("a campaign link posts its campaign before it opens", async ({ page }) => {
       route.fulfill({ contentType: "text/html", body: "<!doctype html><title>겨울 이벤트</title>" }),
     );
   const popup = page.waitForEvent("popup");
-  await sendLink(page, "캠페인 링크");
+  await pressDemoPanel(page, "캠페인 링크");
   const body = JSON.parse((await posted).postData() ?? "{}");
   expect(body).toEqual({
     action: "event",
@@ -161,7 +152,7 @@ test("a campaign link posts its campaign before it opens", async ({ page }) => {
 test("a malformed link or payload changes nothing and shows no error page", async ({ page }) => {
   await rememberDemoViewer(page);
   await expect(page.locator(".main-view")).toBeVisible();
-  await sendLink(page, "잘못된 링크");
+  await pressDemoPanel(page, "잘못된 링크");
   await sendPush(page, "잘못된 메시지");
   await page.waitForTimeout(300);
   await expect(page.locator(".main-view")).toBeVisible();

@@ -1,18 +1,11 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openDemoLink, openTab, rememberDemoViewer, setDemoDevice, skipFirstStartGuide } from "./demo";
+import { openDemoLink, openTab, signedIn, skipFirstStartGuide } from "./demo";
 
 // The unsteady demo account: its reward claims fail, and every other invitation load.
 const flaky = "demo-flaky-0001";
 
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
-
-async function signedIn(page: Page, uid?: string, platform?: "android" | "ios"): Promise<void> {
-  await page.goto("/");
-  if (platform) await setDemoDevice(page, { platform });
-  await rememberDemoViewer(page, uid);
-  await expect(page.locator(".main-view")).toBeVisible();
-}
 
 async function openMyPageRow(page: Page, row: string): Promise<void> {
   await openTab(page, "마이페이지");
@@ -50,7 +43,7 @@ test("a failed invitation load offers 다시 시도, which loads the code", asyn
 test("iOS sheets close with their leading button, and the browser's back closes the top one", async ({
   page,
 }) => {
-  await signedIn(page, undefined, "ios");
+  await signedIn(page, undefined, { platform: "ios" });
   await openMyPageRow(page, "계정 정보");
   const sheet = page.getByRole("dialog");
   await expect(sheet.locator(".account-info-view")).toBeVisible();

@@ -1,6 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { deliverDemoLink, openDemoLink, openTab, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { deliverDemoLink, openDemoLink, openTab, signedIn, skipFirstStartGuide } from "./demo";
 
 // The notices tab pages through notices and events; content pages show videos and stop hostile HTML.
 
@@ -14,11 +14,6 @@ test.beforeEach(async ({ page }) => {
     }),
   );
 });
-
-async function signedIn(page: Page) {
-  await rememberDemoViewer(page);
-  await expect(page.locator(".main-view")).toBeVisible();
-}
 
 test("notices page by page, the lost page retries, and the events tab lists events", async ({ page }) => {
   await signedIn(page);

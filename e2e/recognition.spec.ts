@@ -1,6 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openDemoLink, openTab, rememberDemoViewer, setDemoDevice, skipFirstStartGuide } from "./demo";
+import {
+  openDemoLink,
+  openTab,
+  pressDemoPanel,
+  rememberDemoViewer,
+  setDemoDevice,
+  skipFirstStartGuide,
+} from "./demo";
 
 // Broadcast recognition on the demo playing an iPhone: the centre button, the native side's calls
 // from the demo panel, the recognition link and the settings page's banner reset.
@@ -14,10 +21,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** A button of the demo panel's recognition block, as the native side would call. */
-async function nativeSide(page: Page, label: string) {
-  await page.getByRole("button", { name: "데모" }).click();
-  await page.getByTestId("demo-panel").getByRole("button", { name: label, exact: true }).click();
-}
+const nativeSide = pressDemoPanel;
 
 const snackbar = (page: Page) => page.getByTestId("snackbar");
 const centre = (page: Page) => page.getByTestId("recognition-button");

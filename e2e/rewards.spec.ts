@@ -1,17 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openTab, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { openTab, pressDemoPanel, signedIn, skipFirstStartGuide } from "./demo";
 
 // The point shop, its search and exchange, and a lucky box opened from its push message.
 
 const shopper = "demo-shop-0001";
 
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
-
-async function signedIn(page: Page, uid?: string) {
-  await rememberDemoViewer(page, uid);
-  await expect(page.locator(".main-view")).toBeVisible();
-}
 
 async function exchange(page: Page, search: string, goods: RegExp) {
   await page.getByTestId("point-shop-tab").getByRole("button", { name: "상품 검색" }).click();
@@ -68,10 +63,7 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
   await signedIn(page);
   await openTab(page, "마이페이지");
   await expect(page.getByText("12,500P")).toBeVisible();
-  await page.getByRole("button", { name: "데모" }).click();
-  const panel = page.getByTestId("demo-panel");
-  await panel.getByRole("button", { name: "앱 사용 중" }).click();
-  await panel.getByRole("button", { name: "행운상자", exact: true }).click();
+  await pressDemoPanel(page, "행운상자", "앱 사용 중");
   await page.getByTestId("snackbar").click();
   const box = page.getByTestId("lucky-box-view");
   await expect(box.getByRole("heading", { name: "행운상자 열기" })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { joinSurveyFromPush as joinFromPush, skipFirstStartGuide } from "./demo";
+import { joinSurveyFromPush as joinFromPush, pressDemoPanel, skipFirstStartGuide } from "./demo";
 
 // A survey from its push to the completion, a saved and an expiring one, and a send that fails once.
 
@@ -72,8 +72,7 @@ test("a saved survey resumes at its saved page; an expiring one can only be left
   await page.getByRole("button", { name: "뒤로가기" }).click();
   await page.getByRole("button", { name: "뒤로가기" }).click();
 
-  await page.getByRole("button", { name: "데모" }).click();
-  await page.getByTestId("demo-panel").getByRole("button", { name: "설문 (마감 임박)", exact: true }).click();
+  await pressDemoPanel(page, "설문 (마감 임박)");
   await page.getByTestId("survey-invite-dialog").getByRole("button", { name: "참여하기" }).click();
   await expect(intro).toContainText("참여 기간이 만료되어 참여할 수 없는 설문입니다.");
   await expectAccessible(page, "the expiring survey's intro");
