@@ -55,3 +55,12 @@ export class UserProfile implements UserProfileFields {
     });
   }
 }
+
+/** The first chest's `_id`, when the profile lists one. */
+export function firstChestId(chests: readonly unknown[]): string | null {
+  const chest = chests[0];
+  if (chest && typeof chest === "object" && typeof (chest as { _id?: unknown })._id === "string") {
+    return (chest as { _id: string })._id;
+  }
+  return null;
+}

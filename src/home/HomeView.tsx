@@ -2,6 +2,7 @@ import { AlertTriangle, HelpCircle } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useCallback, useEffect, useState } from "react";
 import type { AuthController } from "../accounts/AuthController";
+import { firstChestId } from "../accounts/UserProfile";
 import { settings } from "../config/settings";
 import { Debouncer } from "../core/debouncer";
 import { log } from "../core/log";
@@ -44,15 +45,6 @@ export interface HomeViewProps {
 
 export const MEMBER_SURVEY_HELP_LINK = "vontaro://page/60384b8f46fbe800129f7b9e";
 const SLOT_RESERVE = 250;
-
-/** The first chest's `_id`, when the profile lists one. */
-export function firstChestId(chests: readonly unknown[]): string | null {
-  const chest = chests[0];
-  if (chest && typeof chest === "object" && typeof (chest as { _id?: unknown })._id === "string") {
-    return (chest as { _id: string })._id;
-  }
-  return null;
-}
 
 /** The image of the participation's first material, when the record carries materials. */
 function firstMaterialImage(participation: SurveyParticipation): string | null {

@@ -1,4 +1,5 @@
 import { AuthController } from "../accounts/AuthController";
+import { firstChestId } from "../accounts/UserProfile";
 import { chatRoomId } from "../audition/chat/chatRoomId";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
@@ -188,8 +189,7 @@ export async function showLuckyBoxArrival(): Promise<void> {
     position: "top",
     durationMs: 7000,
     onTap: () => {
-      const first = controller.userProfile.value?.chests[0] as { _id?: unknown } | undefined;
-      const chestId = typeof first?._id === "string" ? first._id : null;
+      const chestId = firstChestId(controller.userProfile.value?.chests ?? []);
       if (!chestId) return;
       void Nav.toNamed("/LuckyBoxView", { chestId }).then(() => refreshQuietly(controller));
     },
