@@ -70,7 +70,8 @@ export function createRoutes(services: PlatformServices): RouteTable {
     staffEmailDomain: settings.accounts.staffEmailDomain,
     copyText: async (text: string) => void (await services.clipboard.writeText(text)),
   };
-  const programPorts = { languageCode: () => services.device.getLocale().languageCode };
+  // Ports of the pages that only ask for the device's language.
+  const languagePorts = { languageCode: () => services.device.getLocale().languageCode };
   // The main screen's link service exists only while the main screen does.
   const main: RouteDef = {
     build: () => <MainView ports={mainPorts} />,
@@ -90,7 +91,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
           <NotFoundPage />
         ) : (
           <Suspense fallback={<div className="page program-page" data-program={id} />}>
-            <ProgramPageRoute id={id} ports={programPorts} chatPorts={chatPorts} />
+            <ProgramPageRoute id={id} ports={languagePorts} chatPorts={chatPorts} />
           </Suspense>
         ),
     },
@@ -147,7 +148,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
         const ports = {
           store: services.keyValueStore,
           haptics: services.haptics,
-          languageCode: () => services.device.getLocale().languageCode,
+          languageCode: languagePorts.languageCode,
           files: services.files,
           share: services.share,
           isIOS: services.device.isIOS,
@@ -158,8 +159,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     "/PollView": {
       load: async () => {
         const { PollView } = await import("../audition/poll/PollView");
-        const ports = { languageCode: () => services.device.getLocale().languageCode };
-        return (_, { config }) => <PollView config={config} ports={ports} />;
+        return (_, { config }) => <PollView config={config} ports={languagePorts} />;
       },
     },
     // The survey pages, each loaded on first use.

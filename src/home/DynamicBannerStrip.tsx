@@ -23,7 +23,7 @@ export interface DynamicBannerStripProps {
 }
 
 function postClick(debouncer: Debouncer, uid: string | null, bannerId: string): void {
-  debouncer.call(() => void sendActivity(new ItemActivity("banner", "click", bannerId), uid));
+  debouncer.call(() => void sendActivity(ItemActivity.bannerClick(bannerId), uid));
 }
 
 /** The viewer's personal banners in a row, or the guide banner when there are none. */
