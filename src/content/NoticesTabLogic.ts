@@ -1,9 +1,10 @@
 import { makeAutoObservable } from "mobx";
+import { NoticeTabs } from "./NoticeListController";
 
 /** The notices screen's two tabs, in order. */
 export const NOTICE_TABS = [
-  { label: "공지사항", type: "notice", subtype: "app" },
-  { label: "이벤트", type: "event", subtype: "" },
+  { label: "공지사항", ...NoticeTabs.notice },
+  { label: "이벤트", ...NoticeTabs.event },
 ] as const;
 
 /** Which of the notices screen's tabs shows. */
