@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { PagedList } from "../core/PagedList";
 import { Controller } from "../core/registry";
 import type { PlatformName } from "../platform/device/DeviceInfo";
@@ -50,7 +50,7 @@ export class NoticeListController extends Controller {
       reply = await this.api.fetchContents(this.type, this.subtype, asked, NOTICE_PAGE_SIZE);
     } catch (error) {
       log(`notices page ${asked} of ${this.type} failed`, error);
-      if (!this.isClosed) this.list.failPage(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) this.list.failPage(errorMessage(error));
       return;
     }
     if (this.isClosed) return;

@@ -12,6 +12,11 @@ export function log(...parts: unknown[]): void {
   if (consoleEnabled) console.log(line);
 }
 
+/** The message of a thrown value, for a log line or an error text. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function formatPart(part: unknown): string {
   if (typeof part === "string") return part;
   if (part instanceof Error) return part.stack ?? `${part.name}: ${part.message}`;

@@ -1,6 +1,6 @@
 import { AuthController } from "../accounts/AuthController";
 import { delay } from "../core/clock";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import { Controller, registry } from "../core/registry";
 import { DeepLinkType } from "../models/enums";
@@ -180,7 +180,7 @@ export class LinkService extends Controller {
           break;
       }
     } catch (error) {
-      log("[links] stored message failed:", error instanceof Error ? error.message : String(error));
+      log("[links] stored message failed:", errorMessage(error));
     } finally {
       await this.store.write(StorageKeys.handleMessageOnAppOpen, null);
     }

@@ -3,7 +3,7 @@ import { openPhoneVerification } from "../accounts/phone/openPhoneVerification";
 import type { UserApi } from "../accounts/UserApi";
 import { chatRoomId } from "../audition/chat/chatRoomId";
 import { settings } from "../config/settings";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { isHttps, safeSegment } from "../core/rest";
@@ -85,7 +85,7 @@ async function passesGate(action: AppLinkAction, original: string): Promise<bool
       await logLinkCampaign(user.uid, query.get("utm_campaign") ?? "", query.get("utm_source") ?? "");
     }
   } catch (error) {
-    log("[links] checks skipped:", error instanceof Error ? error.message : String(error));
+    log("[links] checks skipped:", errorMessage(error));
   }
   return true;
 }

@@ -1,7 +1,7 @@
 import { AuthController } from "../accounts/AuthController";
 import { firstChestId } from "../accounts/UserProfile";
 import { chatRoomId } from "../audition/chat/chatRoomId";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { mapText } from "../models/textForms";
@@ -103,7 +103,7 @@ export async function handleForegroundPush(message: PushPayload): Promise<void> 
         return;
     }
   } catch (error) {
-    log("[push] foreground message failed", error instanceof Error ? error.message : String(error));
+    log("[push] foreground message failed", errorMessage(error));
     await reportFailure(`앱이 켜져있는 상태의 푸시에서 오류가 발생함 ${pushText(message)}`);
   }
 }
@@ -115,7 +115,7 @@ export async function handlePushOpened(message: PushPayload): Promise<void> {
     parsePushMessage(message.data);
     await ports().store.write(StorageKeys.handleMessageOnAppOpen, JSON.stringify(message.data));
   } catch (error) {
-    log("[push] opening message failed", error instanceof Error ? error.message : String(error));
+    log("[push] opening message failed", errorMessage(error));
     await reportFailure(`앱을 여는 푸시에서 오류가 발생함 ${pushText(message)}`);
   }
 }
@@ -165,7 +165,7 @@ export async function openSurveyFromPush(message: PushMessage): Promise<void> {
     const participation = await fetchSurveyParticipation(message.id);
     if (canContinueParticipation(participation)) openSurveyIntro(participation);
   } catch (error) {
-    log("[push] survey could not be loaded", error instanceof Error ? error.message : String(error));
+    log("[push] survey could not be loaded", errorMessage(error));
   }
   await refreshQuietly(controller);
 }

@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import type { PermissionName } from "../platform/permissions/Permissions";
 import {
@@ -14,8 +14,6 @@ import type { RecognitionPorts, RecognitionSwitching, SwitchOwner } from "./reco
 // from the native side's answer after each start or stop, never ahead of it.
 
 const LISTENING_BODY = "본타로에게 소리를 들려주세요";
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export class RecognitionSwitch implements RecognitionSwitching {
   private switching = false;
@@ -50,7 +48,7 @@ export class RecognitionSwitch implements RecognitionSwitching {
       try {
         await stopDetectionService(this.ports.channel, uid);
       } catch (error) {
-        log("[recognition] stop failed", errorText(error));
+        log("[recognition] stop failed", errorMessage(error));
       }
     });
   }
@@ -96,7 +94,7 @@ export class RecognitionSwitch implements RecognitionSwitching {
       return true;
     } catch (error) {
       this.controller.markStopped();
-      log("[recognition] switch failed", errorText(error));
+      log("[recognition] switch failed", errorMessage(error));
       Nav.showSnackbar({
         title: "영상 인식",
         // The native side's refusals carry their own text; anything else reads as a failed start.
@@ -125,7 +123,7 @@ export class RecognitionSwitch implements RecognitionSwitching {
     try {
       await this.ports.permissions.request(permissions);
     } catch (error) {
-      log("[recognition] permission request failed", errorText(error));
+      log("[recognition] permission request failed", errorMessage(error));
     }
   }
 }

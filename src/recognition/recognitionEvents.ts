@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import { RecognitionActivityApi } from "./RecognitionActivityApi";
 import { flattenDetectionEvent, parseRecognitionRecord } from "./RecognitionRecord";
@@ -22,8 +22,6 @@ export const RECOGNITION_ERROR_EVENTS: Readonly<Record<string, { title: string; 
   },
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** One call of the native side; nothing here throws. */
 export function handleNativeCall(
   method: unknown,
@@ -39,7 +37,7 @@ export function handleNativeCall(
       endWithError(RECOGNITION_ERROR_EVENTS[method], ports, markStopped);
     } else log(`[recognition] no handler for ${String(method).slice(0, 40)}`);
   } catch (error) {
-    log("[recognition] native call failed", errorText(error));
+    log("[recognition] native call failed", errorMessage(error));
   }
 }
 
@@ -50,7 +48,7 @@ function onDetected(args: unknown, ports: NativeCallPorts): void {
     if (typeof args !== "string") throw new TypeError("detection event: expected JSON text");
     record = parseRecognitionRecord(flattenDetectionEvent(JSON.parse(args)));
   } catch (error) {
-    log("[recognition] detection dropped:", errorText(error));
+    log("[recognition] detection dropped:", errorMessage(error));
     return;
   }
   void reportDetection(record, {
@@ -68,7 +66,7 @@ function endWithError(
 ): void {
   markStopped();
   stopDetectionService(ports.channel, "").catch((error) =>
-    log("[recognition] stop failed", errorText(error)),
+    log("[recognition] stop failed", errorMessage(error)),
   );
   Nav.showSnackbar({
     title: event.title,

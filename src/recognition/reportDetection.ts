@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import type { RecognitionActivityApi } from "./RecognitionActivityApi";
 import type { RecognitionRecord } from "./RecognitionRecord";
 
@@ -22,7 +22,5 @@ export async function reportDetection(record: RecognitionRecord, ports: Detectio
   ports
     .activityApi()
     .postMaterialDetection(uid, record.materialId ?? "", score)
-    .catch((error) =>
-      log("[recognition] detection not posted", error instanceof Error ? error.message : String(error)),
-    );
+    .catch((error) => log("[recognition] detection not posted", errorMessage(error)));
 }

@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import type { NativeChannel } from "../platform/native/NativeChannel";
 import { checkDetectServiceRunning, startDetectionService, stopDetectionService } from "./recognitionChannel";
@@ -15,8 +15,6 @@ export interface VideoRecognitionPorts {
 function tell(message: string): void {
   Nav.showSnackbar({ title: "영상 인식", message, position: "top", durationMs: 7000 });
 }
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** "start" starts, anything else stops; neither is awaited. */
 export function handleRecognitionAction(argument: string, ports: VideoRecognitionPorts): void {
@@ -52,9 +50,9 @@ async function thenRefresh(ports: VideoRecognitionPorts, step: () => Promise<voi
   try {
     await step();
   } catch (error) {
-    log("[recognition] link action failed", errorText(error));
+    log("[recognition] link action failed", errorMessage(error));
   }
   await ports
     .refreshRecognitionRunning()
-    .catch((error) => log("[recognition] check failed", errorText(error)));
+    .catch((error) => log("[recognition] check failed", errorMessage(error)));
 }

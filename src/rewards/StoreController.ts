@@ -1,4 +1,4 @@
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Observable } from "../core/observable";
 import { PagedList } from "../core/PagedList";
 import { Controller } from "../core/registry";
@@ -50,7 +50,7 @@ export class StoreController extends Controller {
       else this.list.appendPage(reply.items, next + 1);
     } catch (error) {
       log(`store page ${next} failed`, error);
-      if (!this.isClosed) this.list.failPage(error instanceof Error ? error.message : String(error));
+      if (!this.isClosed) this.list.failPage(errorMessage(error));
     }
   }
 }

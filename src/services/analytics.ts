@@ -1,7 +1,7 @@
 import { normaliseCountryCode } from "../config/locale";
 import { settings } from "../config/settings";
 import { clock } from "../core/clock";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { type Analytics, type AnalyticsParams, userPropertyProblem } from "../platform/analytics/Analytics";
 import { type Attribution, SignUpChannel, type SignUpChannelCode } from "../platform/attribution/Attribution";
 import type { DeviceInfo } from "../platform/device/DeviceInfo";
@@ -63,7 +63,7 @@ export const AnalyticsScreen = {
 } as const;
 
 function failed(what: string, error: unknown): void {
-  log(`[analytics] ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  log(`[analytics] ${what} failed: ${errorMessage(error)}`);
 }
 
 // ---- Analytics ----
@@ -195,7 +195,7 @@ export function logBannerClicked(banner: { title?: string | null; _id?: string |
 // ---- Attribution ----
 
 function attributionFailed(method: string, error: unknown): void {
-  log(`[attribution] ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+  log(`[attribution] ${method} failed: ${errorMessage(error)}`);
 }
 
 // Channel calls are started, never awaited together: one failing must not hold back the next.

@@ -1,7 +1,7 @@
 import { type Invitation, readInvitation } from "../accounts/invite/Invitation";
 import { settings } from "../config/settings";
 import { linkQueryValue } from "../content/openContentById";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { JSON_HEADERS, type Reply, RestClient } from "../core/rest";
 import { bearerHeader } from "../services/authHeader";
 
@@ -50,6 +50,6 @@ export async function registerInvitationCode(
     const reply = await api(uid).postInvitationCode(code);
     if (reply.status === undefined) throw new Error(reply.errorText ?? "no reply");
   } catch (error) {
-    log("registerInvitationCode failed", error instanceof Error ? error.message : String(error));
+    log("registerInvitationCode failed", errorMessage(error));
   }
 }

@@ -1,5 +1,5 @@
 import { settings } from "../config/settings";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { isJsonMap, JSON_HEADERS, okMap, path, RestClient, safeSegment } from "../core/rest";
 import { PageResult } from "../models/PageResult";
 import { show } from "../models/textForms";
@@ -38,7 +38,7 @@ export class SurveyApi extends RestClient {
     try {
       return parseSurveyParticipation(reply.body);
     } catch (error) {
-      log("[survey] participation did not read", error instanceof Error ? error.message : String(error));
+      log("[survey] participation did not read", errorMessage(error));
       throw new Error(LOAD_SURVEY_ERROR);
     }
   }
@@ -53,7 +53,7 @@ export class SurveyApi extends RestClient {
       try {
         return PageResult.fromJson(body, parseSurveyParticipation);
       } catch (error) {
-        log("[survey] history did not read", error instanceof Error ? error.message : String(error));
+        log("[survey] history did not read", errorMessage(error));
         throw new Error(MY_SURVEYS_ERROR);
       }
     });
@@ -77,7 +77,7 @@ export class SurveyApi extends RestClient {
       try {
         return parseSurveySubmitResult(reply.body);
       } catch (error) {
-        log("[survey] reply did not read", error instanceof Error ? error.message : String(error));
+        log("[survey] reply did not read", errorMessage(error));
         throw new Error(SUBMIT_ERROR);
       }
     }

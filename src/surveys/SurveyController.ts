@@ -1,7 +1,7 @@
 import { AuthController } from "../accounts/AuthController";
 import { clock } from "../core/clock";
 import { Debouncer } from "../core/debouncer";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import { Observable } from "../core/observable";
 import { Controller, registry } from "../core/registry";
@@ -117,7 +117,7 @@ export class SurveyController extends Controller {
           return;
       }
     } catch (error) {
-      log("[survey] the page was not sent", error instanceof Error ? error.message : String(error));
+      log("[survey] the page was not sent", errorMessage(error));
       if (!this.isClosed) Nav.showMessengerSnackbar({ text: SURVEY_FAILED, durationMs: 4000 });
     } finally {
       if (!this.completed) this.sending.delete(answers.pageId);

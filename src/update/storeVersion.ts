@@ -1,5 +1,5 @@
 import { settings } from "../config/settings";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import type { PlatformName } from "../platform/device/DeviceInfo";
 import type { StoreVersionSource } from "../platform/store/StoreVersionSource";
 
@@ -82,7 +82,7 @@ export async function checkStoreVersion(
     result.storeVersion = store;
     result.needUpdate = await isNewerVersion(store, app);
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(errorMessage(error));
     log("버전 확인 에러");
     result.needUpdate = false;
   }

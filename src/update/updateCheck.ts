@@ -1,5 +1,5 @@
 import { settings } from "../config/settings";
-import { log } from "../core/log";
+import { errorMessage, log } from "../core/log";
 import { Nav } from "../core/nav";
 import { checkStoreVersion } from "./storeVersion";
 import { updatePorts } from "./updatePorts";
@@ -26,7 +26,7 @@ export async function runUpdateAction(): Promise<void> {
     Nav.showSnackbar({ title: "최신버전 입니다", message: "TV볼땐 본타로 잊지마세요" });
   } catch (error) {
     // No store version: the action shows nothing.
-    log("update action", error instanceof Error ? error.message : String(error));
+    log("update action", errorMessage(error));
   }
 }
 

@@ -1,5 +1,5 @@
 import { CircleCheck } from "lucide-react";
-import { log } from "../../core/log";
+import { errorMessage, log } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { Observable } from "../../core/observable";
 import { Controller } from "../../core/registry";
@@ -158,7 +158,7 @@ export class RecognitionSettingsController extends Controller {
       try {
         await resetRecognitionData(this.ports.nativeChannel);
       } catch (error) {
-        log("recognition reset failed", error instanceof Error ? error.message : String(error));
+        log("recognition reset failed", errorMessage(error));
         return;
       }
       Nav.showSnackbar({

@@ -1,6 +1,6 @@
 import { translateKey } from "../../config/translations";
 import { type Cancel, clock } from "../../core/clock";
-import { log, mask } from "../../core/log";
+import { errorMessage, log, mask } from "../../core/log";
 import { Nav } from "../../core/nav";
 import { Observable } from "../../core/observable";
 import { Controller } from "../../core/registry";
@@ -278,7 +278,7 @@ export class PhoneVerificationController extends Controller {
             log(`${PHONE_HISTORY_LOG}저장됨 ${id} ${mask(uid)} ${mask(entered.phoneNumber)}`);
             void logPhoneVerified(entered.isoCode);
           },
-          (error) => log(`${PHONE_HISTORY_LOG}저장 실패 ${mask(uid)}`, errorText(error)),
+          (error) => log(`${PHONE_HISTORY_LOG}저장 실패 ${mask(uid)}`, errorMessage(error)),
         );
       await new Promise<void>((resolve) => {
         const cancel = clock.setTimeout(() => {
@@ -291,7 +291,7 @@ export class PhoneVerificationController extends Controller {
         });
       });
     } catch (error) {
-      log(`${PHONE_HISTORY_LOG}저장 실패`, errorText(error));
+      log(`${PHONE_HISTORY_LOG}저장 실패`, errorMessage(error));
     }
     this.close(true);
   }
@@ -327,8 +327,4 @@ export class PhoneVerificationController extends Controller {
     this.stopTimer = null;
     this.secondsLeft.value = 0;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

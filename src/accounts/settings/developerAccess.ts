@@ -1,4 +1,4 @@
-import { log } from "../../core/log";
+import { errorMessage, log } from "../../core/log";
 
 export interface DeveloperRule {
   developerEmailAllowList: readonly string[];
@@ -16,7 +16,7 @@ export function isDeveloperEmail(email: string | null | undefined, rule: Develop
     const at = email.lastIndexOf("@");
     return rule.staffEmailDomain !== "" && at >= 0 && email.slice(at + 1) === rule.staffEmailDomain;
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(errorMessage(error));
     return false;
   }
 }

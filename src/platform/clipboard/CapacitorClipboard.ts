@@ -1,5 +1,5 @@
 import { Clipboard as NativeClipboard } from "@capacitor/clipboard";
-import { log } from "../../core/log";
+import { errorMessage, log } from "../../core/log";
 import type { Clipboard } from "./Clipboard";
 
 export class CapacitorClipboard implements Clipboard {
@@ -8,7 +8,7 @@ export class CapacitorClipboard implements Clipboard {
       await NativeClipboard.write({ string: text });
       return true;
     } catch (error) {
-      log("[clipboard] write failed:", error instanceof Error ? error.message : String(error));
+      log("[clipboard] write failed:", errorMessage(error));
       return false;
     }
   }

@@ -3,7 +3,7 @@
 // getInitialMessage() as well (the handlers skip a message id they have seen).
 
 import { FirebaseMessaging, type Notification, type PermissionStatus } from "@capacitor-firebase/messaging";
-import { log, mask } from "../../core/log";
+import { errorMessage, log, mask } from "../../core/log";
 import { disposeHandle } from "../capacitorListener";
 import { type Dispose, Listeners } from "../listeners";
 import {
@@ -67,7 +67,7 @@ export class CapacitorMessaging implements Messaging {
       const { token } = await FirebaseMessaging.getToken();
       return token || null;
     } catch (error) {
-      log("[push] no token:", error instanceof Error ? error.message : String(error));
+      log("[push] no token:", errorMessage(error));
       return null;
     }
   }

@@ -3,7 +3,7 @@
 // one whole second left). A paused video stays `playing`, so resuming continues the count.
 
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { log } from "../../core/log";
+import { errorMessage, log } from "../../core/log";
 import { VideoPlayerStatus } from "../../models/enums";
 import type { Dispose } from "../../platform/listeners";
 import type { TimeRange, VideoPlayer, VideoPlayers } from "../../platform/video/VideoPlayer";
@@ -73,7 +73,7 @@ export class SurveyVideoElementLogic {
       (error: unknown) =>
         runInAction(() => {
           if (this.stopped || this.player !== player) return;
-          log("[survey] video did not load:", error instanceof Error ? error.message : String(error));
+          log("[survey] video did not load:", errorMessage(error));
           this.failed = true;
           // Nothing can be watched: the page is left to its reading time.
           this.callbacks.onWatched();

@@ -1,5 +1,5 @@
 import { type Cancel, clock } from "../../core/clock";
-import { log } from "../../core/log";
+import { errorMessage, log } from "../../core/log";
 
 // The auto-advancing carousel's step: each firing of its timer moves one page on, and from the last
 // page back to the first, in a 500 ms scroll on its own cubic, driven by core's clock.
@@ -27,7 +27,7 @@ export function advanceCarousel(state: CarouselState): void {
   try {
     state.pager.animateToPage(next, CAROUSEL_ANIMATION_MS);
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    log(errorMessage(error));
   }
 }
 
