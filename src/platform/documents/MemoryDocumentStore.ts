@@ -32,8 +32,7 @@ interface Entry {
 type OneShotFailure = "add" | "delete";
 
 export class MemoryDocumentStore implements DocumentStore {
-  private readonly docs = new Map<string, Entry>();
-  /** The same entries by collection, so a query reads only its own collection. */
+  /** Entries by collection, then id, so a query reads only its own collection. */
   private readonly collections = new Map<string, Map<string, Entry>>();
   /** The collection written, with the entry it gained when the write was a put. */
   private readonly changed = new Listeners<[string, Entry?]>("document store");
@@ -46,34 +45,31 @@ export class MemoryDocumentStore implements DocumentStore {
     this.check();
     this.checkNext("add");
     let id = autoId();
-    while (this.docs.has(`${collection}/${id}`)) id = autoId();
+    while (this.entry(collection, id)) id = autoId();
     this.put(collection, id, toStoredMap(data));
     return id;
   }
 
   async set(docPath: string, data: DocumentData, options: { merge?: boolean } = {}): Promise<void> {
-    const { collection, id, path } = docParts(docPath);
+    const { collection, id } = docParts(docPath);
     this.check();
     const next = toStoredMap(data);
-    const current = this.docs.get(path);
+    const current = this.entry(collection, id);
     this.put(collection, id, options.merge && current ? mergeMaps(current.data, next) : next);
   }
 
   async get(docPath: string): Promise<DocumentSnapshot> {
-    const { id, path } = docParts(docPath);
+    const { collection, id, path } = docParts(docPath);
     this.check();
-    const entry = this.docs.get(path);
+    const entry = this.entry(collection, id);
     return { id, path, exists: entry !== undefined, data: entry ? fromStoredMap(entry.data) : null };
   }
 
   async delete(docPath: string): Promise<void> {
-    const { collection, path } = docParts(docPath);
+    const { collection, id } = docParts(docPath);
     this.check();
     this.checkNext("delete");
-    if (this.docs.delete(path)) {
-      this.collections.get(collection)?.delete(path);
-      this.changed.emit(collection);
-    }
+    if (this.collections.get(collection)?.delete(id)) this.changed.emit(collection);
   }
 
   async query(collectionPath: string, spec: QuerySpec = {}): Promise<StoredDocument[]> {
@@ -148,7 +144,13 @@ export class MemoryDocumentStore implements DocumentStore {
 
   /** Every stored path, for assertions. */
   paths(): string[] {
-    return [...this.docs.keys()].sort();
+    return [...this.collections]
+      .flatMap(([collection, members]) => [...members.keys()].map((id) => `${collection}/${id}`))
+      .sort();
+  }
+
+  private entry(collection: string, id: string): Entry | undefined {
+    return this.collections.get(collection)?.get(id);
   }
 
   private check(): void {
@@ -162,17 +164,16 @@ export class MemoryDocumentStore implements DocumentStore {
   }
 
   private put(collection: string, id: string, data: { [key: string]: Stored }): void {
-    const held = this.docs.get(`${collection}/${id}`);
+    const held = this.entry(collection, id);
     // A write that changes nothing keeps its entry, so watchers hear nothing.
     const entry =
       held && JSON.stringify(held.data) === JSON.stringify(data) ? held : { collection, id, data };
-    this.docs.set(`${collection}/${id}`, entry);
     let members = this.collections.get(collection);
     if (!members) {
       members = new Map();
       this.collections.set(collection, members);
     }
-    members.set(`${collection}/${id}`, entry);
+    members.set(id, entry);
     if (entry !== held) this.changed.emit(collection, entry);
   }
 
