@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
+import { rememberDemoViewer } from "./bench-phone.mjs";
 
 const KiB = 1024;
 const CHUNK_BUDGET = 100 * KiB;
