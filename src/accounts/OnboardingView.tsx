@@ -128,7 +128,14 @@ function OnboardingPageView({
         {fromServer ? (
           <NetworkImage url={page.image} />
         ) : (
-          <img src={assetUrl(page.image)} width={BUILT_IN_IMAGE_PX} height={BUILT_IN_IMAGE_PX} alt="" />
+          // The page in view first: the others wait behind it on a slow line.
+          <img
+            src={assetUrl(page.image)}
+            width={BUILT_IN_IMAGE_PX}
+            height={BUILT_IN_IMAGE_PX}
+            alt=""
+            fetchPriority={active ? "high" : "low"}
+          />
         )}
       </FadeIn>
       <FadeIn className="onboarding-subject fade-500" active={active}>

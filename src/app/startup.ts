@@ -25,6 +25,7 @@ import { hookViewErrorsToCrashReporting, viewErrorOptions } from "../services/vi
 import { setUpUpdates } from "../update/updatePorts";
 import { installAppLinkOpener } from "../views/common/appLinkOpener";
 import { installFeatureEntryPoints } from "./entryPoints";
+import { afterFirstScreenDrawn } from "./firstScreenDrawn";
 import { RootApp } from "./RootApp";
 import { configureNavigation, initialRoute } from "./routes";
 
@@ -130,10 +131,13 @@ export async function startApp(options: StartupOptions): Promise<void> {
   const root = createRoot(container, viewErrorOptions);
   flushSync(() => root.render(createElement(RootApp)));
 
-  // Once the first screen has painted, the adapters kept out of it may load.
+  // Once the first screen has painted with its pictures and fonts, the adapters kept out of it may load.
   when(
     () => Nav.currentRouteName !== "" && Nav.currentRouteName !== initialRoute,
-    () => clock.afterNextFrame(releaseDeferredPorts),
+    () =>
+      clock.afterNextFrame(() =>
+        afterFirstScreenDrawn(container, () => clock.afterNextFrame(releaseDeferredPorts)),
+      ),
   );
 }
 

@@ -1,0 +1,45 @@
+import { afterFirstScreenDrawn } from "./firstScreenDrawn";
+
+function image(complete: boolean): HTMLImageElement {
+  const img = document.createElement("img");
+  Object.defineProperty(img, "complete", { value: complete });
+  return img;
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("afterFirstScreenDrawn", () => {
+  it("waits for every image still loading, a failed one counting as done", async () => {
+    const root = document.createElement("div");
+    const loading = [image(false), image(false)];
+    root.append(image(true), ...loading);
+    const done = vi.fn();
+    afterFirstScreenDrawn(root, done);
+    await flush();
+    loading[0].dispatchEvent(new Event("load"));
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    loading[1].dispatchEvent(new Event("error"));
+    await flush();
+    expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("gives up on a picture that never arrives, once", async () => {
+    vi.useFakeTimers();
+    try {
+      const root = document.createElement("div");
+      const stuck = image(false);
+      root.append(stuck);
+      const done = vi.fn();
+      afterFirstScreenDrawn(root, done, 3000);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(done).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      stuck.dispatchEvent(new Event("load"));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toHaveBeenCalledOnce();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
