@@ -14,6 +14,7 @@ const FRAME_BUDGET_MS = 16.7;
 const JITTER_MS = 1.5;
 const ROOM = "p-bench";
 const STORED = 5000;
+const VIEWER = "demo-viewer-0002";
 
 const fmtKiB = (n) => `${(n / KiB).toFixed(1)} KiB`;
 const fmtMs = (x) => `${x.toFixed(1)} ms`;
@@ -30,7 +31,8 @@ async function openChat(browser, url, cpuSlowdown) {
   const page = await context.newPage();
   await page.goto(url);
   await page.locator("[data-testid=first-screen]").waitFor();
-  await rememberDemoViewer(page);
+  // A viewer to whom the demo's writer sends no personal banners: the road measures messages.
+  await rememberDemoViewer(page, VIEWER);
   await page.reload();
   await page.locator(".main-view").waitFor();
   // The room opens empty and then hears the stored messages arrive, so it holds its full 1,000.
@@ -42,8 +44,9 @@ async function openChat(browser, url, cpuSlowdown) {
       const start = Date.now() - stored * 1000;
       for (let i = 0; i < stored; i++) {
         await documents.set(`chat/${room}/messages/b${String(i).padStart(5, "0")}`, {
-          message: `저장된 메시지 ${i} ${"가나다라마바사 ".repeat(i % 4)}`,
-          nickname: `시청자${i % 17}`,
+          // In the arrivals' words, so the web font's subsets for them are in before the measuring.
+          message: `새 메시지 ${i} ${"가나다라마바사 ".repeat(i % 4)}`,
+          nickname: i % 17 === 0 ? "벤치" : `시청자${i % 17}`,
           uid: `bench-${i % 17}`,
           createdAt: new Date(start + i * 1000),
         });
