@@ -145,8 +145,18 @@ test("scrolled up, new messages leave the rows in view where they are; back at t
   await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("사진을 불러올 수 없는 메시지");
   // The list scrolls from its bottom: scrolling up takes scrollTop below 0.
   await chat(page).evaluate((el) => el.scrollTo({ top: -240 }));
-  const watched = chat(page).locator(".chat-row").first();
-  const id = await watched.getAttribute("data-message-id");
+  // The row at the middle of the list: the edges' rows come and go as the list re-renders its window.
+  let id: string | null = null;
+  await expect
+    .poll(async () => {
+      id = await chat(page).evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return hit?.closest(".chat-row")?.getAttribute("data-message-id") ?? null;
+      });
+      return id;
+    })
+    .not.toBeNull();
   const row = chat(page).locator(`.chat-row[data-message-id="${id}"]`);
   const before = (await row.boundingBox())?.y;
   await page.evaluate(async () => {

@@ -95,6 +95,7 @@ test("a send that fails says so and keeps the page and its answer; pressing agai
   await expect(survey.getByRole("heading", { name: "시청 소감" })).toBeVisible();
   if (answer) await expect(answer).toHaveValue("두 번째 무대");
   await expectAccessible(page, "the failed send");
-  await next.click();
+  // The button is busy for a second after a press; while busy it is "다음으로 처리 중".
+  await survey.getByRole("button", { name: "다음으로", exact: true }).click();
   await expect(survey.getByRole("heading", { name: "마지막 장" })).toBeVisible();
 });
