@@ -36,6 +36,11 @@ async function rowTexts(page: Page): Promise<string[]> {
     );
 }
 
+/** The newest rows in view, as far as a sent text goes: the demo writer may post right after it. */
+async function newestTexts(page: Page): Promise<string> {
+  return (await rowTexts(page)).slice(-2).join("\n");
+}
+
 test("vontaro://chat/p-demo shows the history newest at the bottom, then a sent message and the writer's", async ({
   page,
 }) => {
@@ -49,7 +54,7 @@ test("vontaro://chat/p-demo shows the history newest at the bottom, then a sent 
 
   await send(page, "안녕하세요 여러분");
   await expect(composer(page)).toHaveValue("");
-  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("안녕하세요 여러분");
+  await expect.poll(() => newestTexts(page)).toContain("안녕하세요 여러분");
   await expect(chat(page).locator('.chat-row[data-message-id^="demo-live-"]').first()).toBeVisible({
     timeout: 15_000,
   });
@@ -116,7 +121,7 @@ test("a listed word is refused, and a failed check or write gives the text back"
   await expect(composer(page)).toHaveValue("저장 실패할 말");
   await sendButton(page).click();
   await expect(composer(page)).toHaveValue("");
-  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("저장 실패할 말");
+  await expect.poll(() => newestTexts(page)).toContain("저장 실패할 말");
 });
 
 test("the demo tab's chat push opens the room, where a new nickname names the next message", async ({
@@ -144,7 +149,14 @@ test("scrolled up, new messages leave the rows in view where they are; back at t
   await openChat(page);
   await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("사진을 불러올 수 없는 메시지");
   // The list scrolls from its bottom: scrolling up takes scrollTop below 0.
-  await chat(page).evaluate((el) => el.scrollTo({ top: -240 }));
+  // Waits for the scroll to be seen, as a reader's own scrolling is before anything arrives.
+  await chat(page).evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        el.addEventListener("scroll", () => requestAnimationFrame(() => resolve()), { once: true });
+        el.scrollTo({ top: -240 });
+      }),
+  );
   // The row at the middle of the list: the edges' rows come and go as the list re-renders its window.
   let id: string | null = null;
   await expect
@@ -177,5 +189,5 @@ test("scrolled up, new messages leave the rows in view where they are; back at t
   await expectAccessible(page, "chat scrolled up");
 
   await chat(page).evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("아래에 온 메시지 3");
+  await expect(chat(page).locator(".chat-row", { hasText: "아래에 온 메시지 3" })).toBeInViewport();
 });
