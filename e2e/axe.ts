@@ -7,8 +7,30 @@ const DESIGN_COLOURS = [".tab-strip-item:not(.selected)", '.notices-tab-button[a
 
 /** Checks the screen as it shows now: no critical, serious or moderate accessibility finding. */
 export async function expectAccessible(page: Page, screen = "this screen"): Promise<void> {
-  // Fades in progress would be read as low contrast; endless ones (spinners) are left running.
-  await page.evaluate(() =>
+  let grave = await findings(page);
+  // A sheet or dialog that began to fade in while the page was read is read again once it is in.
+  if (grave.length > 0) grave = await findings(page);
+  expect(grave, `${screen}: accessibility`).toEqual([]);
+}
+
+async function findings(page: Page): Promise<string[]> {
+  await settled(page);
+  // An embedded player's page is its host's, not ours (offline, the browser's own error page).
+  const rest = await new AxeBuilder({ page }).exclude("iframe").disableRules(["color-contrast"]).analyze();
+  let contrast = new AxeBuilder({ page }).exclude("iframe").withRules(["color-contrast"]);
+  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
+  const colours = await contrast.analyze();
+  return [...rest.violations, ...colours.violations]
+    .filter((v) => v.impact === "critical" || v.impact === "serious" || v.impact === "moderate")
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join(", ")}`,
+    );
+}
+
+/** Fades in progress would be read as low contrast; endless ones (spinners) are left running. */
+function settled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
@@ -16,16 +38,4 @@ export async function expectAccessible(page: Page, screen = "this screen"): Prom
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  // An embedded player's page is its host's, not ours (offline, the browser's own error page).
-  const rest = await new AxeBuilder({ page }).exclude("iframe").disableRules(["color-contrast"]).analyze();
-  let contrast = new AxeBuilder({ page }).exclude("iframe").withRules(["color-contrast"]);
-  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
-  const colours = await contrast.analyze();
-  const grave = [...rest.violations, ...colours.violations]
-    .filter((v) => v.impact === "critical" || v.impact === "serious" || v.impact === "moderate")
-    .map(
-      (v) =>
-        `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`).join(", ")}`,
-    );
-  expect(grave, `${screen}: accessibility`).toEqual([]);
 }

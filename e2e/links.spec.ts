@@ -20,8 +20,16 @@ test("a survey push in use offers the survey, and 참여하기 opens its intro",
   await expect(dialog).toContainText("설문이 도착했습니다");
   await expect(dialog).toContainText("참여하기 버튼을 눌러 설문에 참여하세요");
   await expectAccessible(page);
+  // The intro's code comes slowly, as on a busy phone.
+  await page.route("**/assets/*.js", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
   await dialog.getByRole("button", { name: "참여하기" }).dblclick();
+  // The second tap opens nothing of the home below while the intro's code loads.
   await expect(page.locator('main[data-route="/SurveyIntroView"]')).toHaveCount(1);
+  await expect(page.locator('main[data-route="/SurveyIntroView"]')).toBeVisible();
+  await expect(page.locator("main:not([hidden])")).toHaveCount(1);
   await expect(dialog).toHaveCount(0);
   await expectAccessible(page);
 });

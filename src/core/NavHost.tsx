@@ -44,6 +44,8 @@ export const NavHost = observer(function NavHost() {
           <RouteLayer entry={entry} hidden={index < lastPage} />
         </RouteContext.Provider>
       ))}
+      {/* A second tap of the one that opens a page would land on the page still showing. */}
+      {Nav.isLoadingPage ? <div className="nav-loading-barrier" data-testid="nav-loading-barrier" /> : null}
       <SnackbarOverlay />
       <MessengerSnackbar />
     </div>

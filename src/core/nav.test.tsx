@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import type { ReactElement } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavHost, usePageController } from "./NavHost";
 import { type MessengerHandle, Nav } from "./nav";
@@ -226,6 +227,36 @@ describe("snackbars", () => {
     act(() => vi.advanceTimersByTime(4000));
     expect(second.isShowing).toBe(false);
     expect(screen.queryByTestId("messenger-snackbar")).toBeNull();
+  });
+
+  it("while a page's code loads, a layer takes the taps meant for the page below; it goes with the load", async () => {
+    const loads: { resolve: (build: () => ReactElement) => void; reject: (error: Error) => void }[] = [];
+    Nav.configure(
+      [
+        { pattern: "/", build: () => <p>launch</p> },
+        {
+          pattern: "/program/:id",
+          load: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+        },
+      ],
+      "/",
+    );
+    render(<NavHost />);
+    const barrier = () => screen.queryByTestId("nav-loading-barrier");
+    act(() => void Nav.toNamed("/program/:id", { id: "a" }));
+    expect(barrier()).not.toBeNull();
+    await act(async () => loads[0].resolve(() => <p>program</p>));
+    expect(barrier()).toBeNull();
+    expect(screen.getByText("program")).toBeInTheDocument();
+
+    let failed!: Promise<unknown>;
+    act(() => void (failed = Nav.toNamed("/program/:id", { id: "b" })));
+    expect(barrier()).not.toBeNull();
+    await act(async () => {
+      loads[1].reject(new Error("offline"));
+      await failed.catch(() => undefined);
+    });
+    expect(barrier()).toBeNull();
   });
 
   it("fails softly before the routes are configured", async () => {

@@ -160,7 +160,6 @@ class NavFacility {
     makeAutoObservable<
       NavFacility,
       | "routes"
-      | "loadsInFlight"
       | "dialogs"
       | "openers"
       | "configured"
@@ -173,7 +172,6 @@ class NavFacility {
       snackbar: observableRef,
       messenger: observableRef,
       routes: false,
-      loadsInFlight: false,
       dialogs: false,
       openers: false,
       configured: false,
@@ -225,7 +223,7 @@ class NavFacility {
     return undefined;
   }
 
-  /** A named page is still loading its code (tests wait for this before they read the stack). */
+  /** A named page is still loading its code: the page below takes no taps meanwhile. */
   get isLoadingPage(): boolean {
     return this.loadsInFlight > 0;
   }
@@ -485,11 +483,11 @@ class NavFacility {
     this.loadsInFlight++;
     return def.load().then(
       (build) => {
-        this.loadsInFlight--;
+        runInAction(() => this.loadsInFlight--);
         return open(build);
       },
       (error: unknown) => {
-        this.loadsInFlight--;
+        runInAction(() => this.loadsInFlight--);
         throw error;
       },
     );
