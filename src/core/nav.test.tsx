@@ -249,8 +249,10 @@ describe("snackbars", () => {
     expect(barrier()).toBeNull();
     expect(screen.getByText("program")).toBeInTheDocument();
 
-    let failed!: Promise<unknown>;
-    act(() => void (failed = Nav.toNamed("/program/:id", { id: "b" })));
+    let failed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      failed = Nav.toNamed("/program/:id", { id: "b" });
+    });
     expect(barrier()).not.toBeNull();
     await act(async () => {
       loads[1].reject(new Error("offline"));
