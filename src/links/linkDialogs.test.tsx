@@ -36,4 +36,16 @@ describe("the dispatcher's dialogs", () => {
     await vi.waitFor(() => expect(w.opened()).toEqual(["/ProgramChatView"]));
     installAppLinkOpener(null);
   });
+
+  it.each([
+    ["https://media.vontaro.test/a.png", "https://media.vontaro.test/a.png"],
+    ["javascript:alert(1)", null],
+    ["data:image/svg+xml,<svg/>", null],
+  ])("the content sheet shows the image %s only from the web", (image, shown) => {
+    makeLinkWorld(viewer("demo-viewer-0001"));
+    render(<RootApp />);
+    act(() => void showContentSheet({ image, link: null }));
+    const img = screen.getByTestId("content-sheet").querySelector("img");
+    expect(img?.getAttribute("src") ?? null).toBe(shown);
+  });
 });

@@ -3,6 +3,7 @@ import { translateKey } from "../config/translations";
 import { Nav } from "../core/nav";
 import { ActionDialog } from "../views/common/ActionDialog";
 import { openAppLinkFromView } from "../views/common/appLinkOpener";
+import { safeImageUrl } from "../views/common/assets";
 
 // The dispatcher's dialogs. The two refusals open by name (src/links/pages.ts) and close with the
 // choice; the content sheet is opened by views.
@@ -38,6 +39,7 @@ export interface ContentSheetItem {
 
 /** The item's image with "닫기" and "자세히 보기", which follows the item's link. */
 export function showContentSheet(item: ContentSheetItem): Promise<unknown> {
+  const image = safeImageUrl(item.image);
   return Nav.openDialog(
     <ActionDialog
       testId="content-sheet"
@@ -47,7 +49,7 @@ export function showContentSheet(item: ContentSheetItem): Promise<unknown> {
         { label: "자세히 보기", primary: true, onPress: () => openAppLinkFromView(item.link) },
       ]}
     >
-      {item.image ? <img className="action-dialog-image" src={item.image} alt="" /> : null}
+      {image ? <img className="action-dialog-image" src={image} alt="" /> : null}
     </ActionDialog>,
     { barrierDismissible: false, label: "콘텐츠" },
   );
