@@ -118,10 +118,10 @@ test("영상 인식 설정: a refused permission reads 거부함, a grant 허용
   await settings.getByRole("button", { name: /배너 기록 삭제/ }).click();
   await expect(page.getByTestId("snackbar")).toContainText("영상 배너가 초기화되었습니다");
   await settings.getByRole("button", { name: /배터리 최적화 제외 설정/ }).click();
-  await expect(page.getByTestId("battery-help")).toContainText("최적화 안 함");
+  await expect(page.getByTestId("battery-guide")).toContainText("최적화 안 함");
   await expectAccessible(page);
   await page.getByRole("button", { name: "설정으로" }).click();
-  await expect(page.getByTestId("battery-help")).toHaveCount(0);
+  await expect(page.getByTestId("battery-guide")).toHaveCount(0);
 });
 
 test("친구 초대 shows the code and masked invitees", async ({ page }) => {

@@ -1,10 +1,7 @@
-import { loadTextAsset } from "../accounts/textAssets";
 import { settings } from "../config/settings";
-import { log } from "../core/log";
 import { openClosableDialog } from "../views/common/closableDialog";
 import { MessageDialog } from "../views/common/MessageDialog";
 
-export const BATTERY_GUIDE_ASSET = "assets/help/battery-optimize.txt";
 const ABNORMAL_TITLE = "비정상적인 계정 활동이란";
 
 export function abnormalAccountText(): string {
@@ -28,30 +25,4 @@ export function openAbnormalAccountDialog(): void {
     ),
     { label: ABNORMAL_TITLE },
   );
-}
-
-/** "설정하기": the guide text, then the dialog; a tap outside does not close it. */
-export async function openBatteryGuide(onSettings: () => void): Promise<void> {
-  let text: string;
-  let Dialog: typeof import("./BatteryGuideDialog").BatteryGuideDialog;
-  try {
-    text = await loadTextAsset(BATTERY_GUIDE_ASSET);
-    Dialog = (await import("./BatteryGuideDialog")).BatteryGuideDialog;
-  } catch (error) {
-    log("battery guide could not be loaded", error);
-    return;
-  }
-  const dialog = openClosableDialog(
-    (close) => (
-      <Dialog
-        text={text}
-        onSettings={() => {
-          close();
-          onSettings();
-        }}
-      />
-    ),
-    { label: "배터리 최적화 제외 안내", barrierDismissible: false },
-  );
-  await dialog.result;
 }

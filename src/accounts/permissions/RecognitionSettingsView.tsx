@@ -1,58 +1,26 @@
 import { BatteryCharging, Bell, HardDrive, Mic, RotateCcw, Settings, Trash2 } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
-import { log } from "../../core/log";
 import { usePageController } from "../../core/NavHost";
-import { Nav } from "../../core/nav";
 import type { Observable } from "../../core/observable";
 import { registry } from "../../core/registry";
-import { MarkdownText } from "../../views/common/MarkdownText";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { useSingleTap } from "../../views/common/singleTap";
 import { AuthController } from "../AuthController";
 import "../accounts.css";
-import { loadTextAsset } from "../textAssets";
+import { openBatteryGuide } from "./batteryGuide";
 import {
   RecognitionSettingsController,
   type RecognitionSettingsPorts,
 } from "./RecognitionSettingsController";
 
-export const BATTERY_HELP_ASSET = "assets/help/battery-optimize.txt";
-
 export type RecognitionSettingsViewPorts = Omit<RecognitionSettingsPorts, "uid" | "recognitionRunning"> & {
   isIOS: boolean;
 };
 
-/** The battery help text and "설정으로", which closes it and opens the battery-optimisation list. */
-export async function showBatteryHelp(controller: RecognitionSettingsController): Promise<void> {
-  let text: string;
-  try {
-    text = await loadTextAsset(BATTERY_HELP_ASSET);
-  } catch (error) {
-    log("battery help could not be loaded", error);
-    return;
-  }
-  await Nav.openDialog(
-    <div className="help-dialog" data-testid="battery-help">
-      <h2 className="help-dialog-title">배터리 최적화 제외 안내</h2>
-      <div className="help-dialog-body">
-        <MarkdownText text={text} />
-      </div>
-      <div className="help-dialog-actions">
-        <button
-          type="button"
-          className="text-button"
-          onClick={() => {
-            Nav.back();
-            void controller.openBatterySettings();
-          }}
-        >
-          설정으로
-        </button>
-      </div>
-    </div>,
-    { label: "배터리 최적화 제외 안내" },
-  );
+/** The battery guide from the settings page; "설정으로" opens the battery-optimisation list. */
+export function showBatteryHelp(controller: RecognitionSettingsController): Promise<void> {
+  return openBatteryGuide(() => void controller.openBatterySettings(), { dismissible: true });
 }
 
 /** The page "영상 인식 설정": permissions, battery, system settings, banners and (iOS) recognition data. */

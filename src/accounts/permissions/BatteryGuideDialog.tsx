@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { MarkdownText } from "../views/common/MarkdownText";
-import { MessageDialog } from "../views/common/MessageDialog";
+import { MarkdownText } from "../../views/common/MarkdownText";
+import { MessageDialog } from "../../views/common/MessageDialog";
 
 /** The battery guide; "설정으로" is the only way out. Loaded with its Markdown renderer on first use. */
 export function BatteryGuideDialog({
@@ -12,7 +12,7 @@ export function BatteryGuideDialog({
 }): ReactNode {
   return (
     <MessageDialog title="배터리 최적화 제외 안내" buttons={[{ label: "설정으로", onPress: onSettings }]}>
-      <div className="battery-guide-text">
+      <div className="battery-guide-text" data-testid="battery-guide">
         <MarkdownText text={text} />
       </div>
     </MessageDialog>
