@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createRoutes } from "../app/routes";
 import { AppInfo } from "../config/AppInfo";
 import { settings } from "../config/settings";
@@ -58,9 +58,10 @@ describe("my page", () => {
     [{ needUpdate: false, storeVersion: { text: "1.2.3" } }, false],
   ])("offers the update row for %j: %s, and it opens the store page", async (store, shown) => {
     const { ports } = await showSettings({ store });
-    const row = await screen
-      .findAllByRole("button")
-      .then(() => screen.queryByRole("button", { name: "최신 버전 업데이트" }));
+    // The row follows the store's answer, which comes after the page's first frame.
+    await vi.waitFor(() => expect(ports.storeChecks).toBe(1));
+    await act(async () => undefined);
+    const row = screen.queryByRole("button", { name: "최신 버전 업데이트" });
     expect(row !== null).toBe(shown);
     if (row) {
       await userEvent.click(row);

@@ -6,14 +6,21 @@ import type { CheckResult } from "../update/storeVersion";
 export function localSettingsPorts(
   platform: LocalPlatform,
   store: CheckResult = { needUpdate: false, storeVersion: "" },
-): SettingsPorts & { launched: number } {
+): SettingsPorts & { launched: number; storeChecks: number } {
   const ports = {
     launched: 0,
+    storeChecks: 0,
     isIOS: platform.device.isIOS,
     haptics: platform.haptics,
     storeReview: platform.storeReview,
     urlLauncher: platform.urlLauncher,
-    appVersion: { appVersion: async () => "1.0.0", checkStoreVersion: async () => store },
+    appVersion: {
+      appVersion: async () => "1.0.0",
+      checkStoreVersion: async () => {
+        ports.storeChecks++;
+        return store;
+      },
+    },
     launchStorePage: () => {
       ports.launched++;
     },
