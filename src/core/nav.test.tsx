@@ -62,6 +62,38 @@ describe("pages", () => {
     expect(registry.isRegistered(Owned)).toBe(false);
   });
 
+  it("while a page's code loads, a layer takes the taps meant for the page below; it goes with the load", async () => {
+    const loads: { resolve: (build: () => ReactElement) => void; reject: (error: Error) => void }[] = [];
+    Nav.configure(
+      [
+        { pattern: "/", build: () => <p>launch</p> },
+        {
+          pattern: "/program/:id",
+          load: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
+        },
+      ],
+      "/",
+    );
+    render(<NavHost />);
+    const barrier = () => screen.queryByTestId("nav-loading-barrier");
+    act(() => void Nav.toNamed("/program/:id", { id: "a" }));
+    expect(barrier()).not.toBeNull();
+    await act(async () => loads[0].resolve(() => <p>program</p>));
+    expect(barrier()).toBeNull();
+    expect(screen.getByText("program")).toBeInTheDocument();
+
+    let failed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      failed = Nav.toNamed("/program/:id", { id: "b" });
+    });
+    expect(barrier()).not.toBeNull();
+    await act(async () => {
+      loads[1].reject(new Error("offline"));
+      await failed.catch(() => undefined);
+    });
+    expect(barrier()).toBeNull();
+  });
+
   it("a binding that throws leaves every route in place and tells the caller at once", () => {
     void Nav.to(<Detail />);
     expect(() =>
@@ -227,38 +259,6 @@ describe("snackbars", () => {
     act(() => vi.advanceTimersByTime(4000));
     expect(second.isShowing).toBe(false);
     expect(screen.queryByTestId("messenger-snackbar")).toBeNull();
-  });
-
-  it("while a page's code loads, a layer takes the taps meant for the page below; it goes with the load", async () => {
-    const loads: { resolve: (build: () => ReactElement) => void; reject: (error: Error) => void }[] = [];
-    Nav.configure(
-      [
-        { pattern: "/", build: () => <p>launch</p> },
-        {
-          pattern: "/program/:id",
-          load: () => new Promise((resolve, reject) => loads.push({ resolve, reject })),
-        },
-      ],
-      "/",
-    );
-    render(<NavHost />);
-    const barrier = () => screen.queryByTestId("nav-loading-barrier");
-    act(() => void Nav.toNamed("/program/:id", { id: "a" }));
-    expect(barrier()).not.toBeNull();
-    await act(async () => loads[0].resolve(() => <p>program</p>));
-    expect(barrier()).toBeNull();
-    expect(screen.getByText("program")).toBeInTheDocument();
-
-    let failed: Promise<unknown> = Promise.resolve();
-    act(() => {
-      failed = Nav.toNamed("/program/:id", { id: "b" });
-    });
-    expect(barrier()).not.toBeNull();
-    await act(async () => {
-      loads[1].reject(new Error("offline"));
-      await failed.catch(() => undefined);
-    });
-    expect(barrier()).toBeNull();
   });
 
   it("fails softly before the routes are configured", async () => {

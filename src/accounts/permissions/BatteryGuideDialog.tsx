@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { MarkdownText } from "../../views/common/MarkdownText";
 import { MessageDialog } from "../../views/common/MessageDialog";
 
-/** The battery guide; "설정으로" is the only way out. Loaded with its Markdown renderer on first use. */
+/** The battery guide's text and "설정으로". Loaded with its Markdown renderer on first use. */
 export function BatteryGuideDialog({
   text,
   onSettings,
