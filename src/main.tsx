@@ -1,6 +1,7 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
 import "pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css";
+import "./views/common/colors.css";
 import "./app/app.css";
 import { StartupErrorPage } from "./app/StartupErrorPage";
 import { startApp } from "./app/startup";

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { useId } from "react";
 import type { TextInput } from "../core/TextInput";
+import "./signIn.css";
 
 export interface EmailFormFieldProps {
   label: string;

@@ -5,6 +5,7 @@ import { log } from "../core/log";
 import type { AuthController } from "./AuthController";
 import { EmailFormField } from "./EmailFormField";
 import { emailFieldError, passes, signInPasswordError } from "./fieldChecks";
+import "./signIn.css";
 
 export interface EmailSignInFormProps {
   auth: Pick<AuthController, "emailInput" | "passwordInput" | "signInWithEmail">;

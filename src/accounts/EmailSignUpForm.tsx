@@ -13,6 +13,7 @@ import { EmailFormField } from "./EmailFormField";
 import type { SignUpForm } from "./emailAccounts";
 import { passes, signUpFieldErrors } from "./fieldChecks";
 import { TermsConsentNotice } from "./TermsConsentNotice";
+import "./signIn.css";
 
 interface SignUpErrors {
   name: string | null;

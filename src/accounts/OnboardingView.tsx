@@ -11,6 +11,7 @@ import { WordWrapText } from "../views/common/WordWrapText";
 import "./accounts.css";
 import { OnboardingController } from "./OnboardingController";
 import type { OnboardingPage } from "./OnboardingPage";
+import "./onboarding.css";
 
 export interface OnboardingViewProps {
   store: KeyValueStore;

@@ -10,6 +10,7 @@ import { dismissKeyboard } from "../views/common/keyboard";
 import { AuthController } from "./AuthController";
 import "./accounts.css";
 import { EmailFormField } from "./EmailFormField";
+import "../views/common/pageTitleBar.css";
 
 /** Leaving the page empties the e-mail forms' three fields. */
 function leave(auth: AuthController): boolean {

@@ -24,6 +24,7 @@ import { isDeveloperEmail } from "./settings/developerAccess";
 import { SettingsMenuItem } from "./settings/SettingsMenuItem";
 import type { SettingsPorts } from "./settings/SettingsPorts";
 import { SettingsProfileCard } from "./settings/SettingsProfileCard";
+import "./settings/settings.css";
 
 type AccountPage = "/AccountInfoView" | "/RecognitionSettingsView" | "/InviteFriendsView";
 

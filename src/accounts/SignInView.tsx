@@ -13,6 +13,7 @@ import { EmailSignUpForm } from "./EmailSignUpForm";
 import { GoogleLogoIcon } from "./GoogleLogoIcon";
 import { SocialSignInButton } from "./SocialSignInButton";
 import { TermsConsentNotice } from "./TermsConsentNotice";
+import "./signIn.css";
 
 /** "비밀번호 찾기": the reset page shares the sign-in form's e-mail field. */
 function openPasswordReset(): void {

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./signIn.css";
 
 export interface SocialSignInButtonProps {
   borderColor: string;

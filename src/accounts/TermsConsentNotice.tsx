@@ -1,4 +1,5 @@
 import { openTextPage, PRIVACY_TERMS_ASSET, TERMS_ASSET } from "./textAssets";
+import "./signIn.css";
 
 export interface TermsConsentNoticeProps {
   /** True under the sign-in form, false under the sign-up form. */

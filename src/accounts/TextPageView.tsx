@@ -1,4 +1,5 @@
 import { PageTitleBar } from "../views/common/PageTitleBar";
+import "./textPage.css";
 
 export interface TextPageViewProps {
   title: string;

@@ -15,6 +15,7 @@ import { ProgramController, type ProgramPorts } from "./ProgramController";
 import { ProgramTabLabel } from "./ProgramTabLabel";
 import { ServerDescribedView } from "./ServerDescribedView";
 import "./programPage.css";
+import "../views/common/pageTitleBar.css";
 
 export interface ProgramPageViewProps {
   id: string;

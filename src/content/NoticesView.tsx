@@ -6,6 +6,7 @@ import type { ContentApi } from "./ContentApi";
 import { NoticeController } from "./NoticeController";
 import { NoticeListPage } from "./NoticeListPage";
 import { NOTICE_TABS, NoticesTabLogic } from "./NoticesTabLogic";
+import "./notices.css";
 
 const EMPTY_TEXTS = ["등록된 공지사항이 없습니다.", "진행 중인 이벤트가 없습니다."];
 

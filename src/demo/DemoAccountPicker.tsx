@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Nav } from "../core/nav";
 import type { AccountPicker, LocalSocialAccount } from "../platform/auth/LocalSocialSignIn";
+import "./demoAccountPicker.css";
 
 // The demo's stand-in for the Google and Apple account sheets: pick the demo account or close.
 

@@ -9,6 +9,7 @@ import type { StoreApi } from "./StoreApi";
 import { StoreSearchController } from "./StoreSearchController";
 import { GoodsCard } from "./StoreView";
 import "./store.css";
+import "../views/common/pageTitleBar.css";
 
 export interface StoreSearchViewProps {
   api?: Pick<StoreApi, "fetchStoreGoods">;

@@ -4,6 +4,7 @@ import { type ReactNode, useMemo, useState } from "react";
 import { translationLocale } from "../../config/translations";
 import { Nav } from "../../core/nav";
 import { countryCodeText, countryTable, filterCountries } from "./phoneNumberInput";
+import "./phone.css";
 
 /** The bottom sheet of the country picker; closes with the chosen ISO code. */
 export const CountryPickerSheet = observer(function CountryPickerSheet({

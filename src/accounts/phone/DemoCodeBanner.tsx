@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { AuthService } from "../../platform/auth/AuthService";
 import { LocalAuthService } from "../../platform/auth/LocalAuthService";
+import "./phone.css";
 
 /** The SMS code the local stand-in sends; null in a real build, where no code is ever known here. */
 export function demoSmsCode(authService: AuthService): string | null {

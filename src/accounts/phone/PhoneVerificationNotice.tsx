@@ -1,6 +1,7 @@
 import { Smartphone } from "lucide-react";
 import type { ReactNode } from "react";
 import { openPhoneVerification } from "./openPhoneVerification";
+import "./phone.css";
 
 /**
  * Laid over the point store's list while the signed-in user has no phone number. It fills its

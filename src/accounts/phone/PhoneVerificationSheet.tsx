@@ -13,6 +13,7 @@ import { CountryPickerSheet } from "./CountryPickerSheet";
 import { DemoCodeBanner } from "./DemoCodeBanner";
 import { PhoneVerificationController } from "./PhoneVerificationController";
 import { CODE_LENGTH, countryCodeText, displayNumber } from "./phoneNumberInput";
+import "./phone.css";
 
 /**
  * Links a verified phone number to the signed-in account. Pushed without arguments; the push

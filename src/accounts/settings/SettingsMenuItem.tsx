@@ -2,6 +2,7 @@ import { ChevronRight } from "lucide-react";
 import type { ReactNode } from "react";
 import type { Haptics } from "../../platform/haptics/Haptics";
 import { useSingleTap } from "../../views/common/singleTap";
+import "./settings.css";
 
 export interface SettingsMenuItemProps {
   icon: ReactNode;

@@ -3,6 +3,7 @@ import type { AuthUser } from "../../platform/auth/AuthService";
 import { safeImageUrl } from "../../views/common/assets";
 import { formatPointsEnUs } from "../../views/common/formatPoints";
 import type { UserProfile } from "../UserProfile";
+import "./settings.css";
 
 /** The signed-in viewer: photo, name (or e-mail) and points, as they were when my page was built. */
 export function SettingsProfileCard({

@@ -6,6 +6,7 @@ import letterR from "./assets/logo/letter_r.svg";
 import letterT from "./assets/logo/letter_t.svg";
 import letterV from "./assets/logo/letter_v.svg";
 import { TintedAssetIcon } from "./TintedAssetIcon";
+import "./animatedLogoRow.css";
 
 // One image per letter of the logo, at the heights the logo is drawn with.
 const LETTERS: { asset: string; width: number; height: number }[] = [

@@ -1,5 +1,6 @@
 import { BatteryCharging } from "lucide-react";
 import type { ReactNode } from "react";
+import "./batteryBanner.css";
 
 export interface BatteryOptimizationBannerProps {
   onLater: () => void;

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef } from "react";
 import { clock } from "../../core/clock";
+import "./coinReward.css";
 
 export interface CoinRewardDialogProps {
   onComplete: () => void;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./emptyState.css";
 
 /** A centred placeholder for a list with nothing in it yet. */
 export function EmptyState({ icon, message }: { icon?: ReactNode; message: string }): ReactNode {

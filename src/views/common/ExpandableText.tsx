@@ -1,4 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import "./expandableText.css";
 
 export interface ExpandableTextProps {
   text: string;

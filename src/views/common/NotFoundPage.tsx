@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useState } from "react";
 import { Nav } from "../../core/nav";
 import { assetUrl } from "./assets";
+import "./notFound.css";
 
 /** Shown where a page could not be loaded; its one button goes back a page. */
 export const NotFoundPage = Object.assign(

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ExpandableText } from "./ExpandableText";
 import { htmlToPlainText } from "./htmlText";
 import { noticeDateText } from "./noticeDate";
+import "./noticeItem.css";
 
 /** The fields of a content item that a notice row shows. */
 export interface NoticeItemContent {

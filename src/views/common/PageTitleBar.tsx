@@ -3,6 +3,7 @@ import { observer } from "mobx-react-lite";
 import type { CSSProperties, ReactNode } from "react";
 import { useRoute } from "../../core/NavHost";
 import { Nav } from "../../core/nav";
+import "./pageTitleBar.css";
 
 export interface PageTitleBarProps {
   title?: string;

@@ -1,6 +1,7 @@
 import { Coins } from "lucide-react";
 import type { ReactNode } from "react";
 import { formatPoints } from "./formatPoints";
+import "./pointsBadge.css";
 
 /** A coin icon and the grouped number of points. */
 export function PointsBadge({ points }: { points: number | null | undefined }): ReactNode {

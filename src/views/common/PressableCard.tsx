@@ -9,6 +9,7 @@ import {
 } from "react";
 import { readCssColorText, toCssColor, withOpacity } from "./colors";
 import { PressAnimation } from "./pressAnimation";
+import "./pressableCard.css";
 
 export interface PressableCardProps {
   children?: ReactNode;

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./sectionHeader.css";
 
 /** A section title at size 20, fading in. */
 export function SectionHeader({ text }: { text: string }): ReactNode {

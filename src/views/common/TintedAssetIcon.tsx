@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { assetUrl } from "./assets";
+import "./tintedAssetIcon.css";
 
 export interface TintedAssetIconProps {
   /** "assets/…" path or a bundler URL of a vector image. */

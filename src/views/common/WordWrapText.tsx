@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import "./wordWrapText.css";
 
 type Alignment = "start" | "center" | "end" | "space-between" | "space-around" | "space-evenly";
 
