@@ -51,6 +51,18 @@ test("the shop lists goods, a search finds one, and an exchange is confirmed or 
   await expect(page.getByTestId("snackbar")).toContainText("교환에 실패했습니다 다시 시도해주세요");
 });
 
+test("an exchange whose profile refresh fails still says it is done", async ({ page }) => {
+  await signedIn(page, "demo-shop-0002");
+  await openTab(page, "포인트샵");
+  const refreshes = page.waitForResponse((r) => r.url().endsWith("/my/dashboard") && r.status() === 500);
+  await exchange(page, "(12)", /\(12\)/);
+  await refreshes;
+  await expect(page.getByTestId("snackbar")).toContainText("상품 교환 완료");
+  await expect(page.getByTestId("snackbar")).toContainText("교환 코드를 문자로 보내드렸습니다");
+  await expect(page.getByText("상품 교환 실패")).toHaveCount(0);
+  await expectAccessible(page, "exchange done, refresh failed");
+});
+
 test("an account without a phone number is asked to link one", async ({ page }) => {
   await signedIn(page);
   await openTab(page, "포인트샵");

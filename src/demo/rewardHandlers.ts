@@ -47,6 +47,7 @@ export function rewardHandlers(users: DemoUsers) {
       if (profile.point < price)
         return HttpResponse.json({ message: "포인트가 부족합니다" }, { status: 400 });
       profile.point -= price;
+      users.exchanged.add(profile.uid);
       return HttpResponse.json({ message: "교환 코드를 문자로 보내드렸습니다" });
     }),
   ];

@@ -66,6 +66,13 @@ export const demoAccounts = {
     displayName: "포인트샵 시청자",
     phoneNumber: "+821055556666",
   },
+  // Its exchanges go through, but every dashboard read after one fails.
+  shopperRefreshFails: {
+    uid: "demo-shop-0002",
+    email: "shop.refresh@demo.vontaro.test",
+    displayName: "갱신 실패 시청자",
+    phoneNumber: "+821077778888",
+  },
 } as const;
 
 export const demoSeedAccounts = [
@@ -129,3 +136,6 @@ export function seedProfiles(): Map<string, DemoProfile> {
 
 /** Dashboards that answer the sign-in's fetch and fail from then on. */
 export const failingDashboards = new Set([unsteadyViewer.uid]);
+
+/** Dashboards that fail once the viewer has exchanged goods. */
+export const failingAfterExchange = new Set<string>([demoAccounts.shopperRefreshFails.uid]);

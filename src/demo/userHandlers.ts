@@ -1,6 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
-import { type DemoProfile, failingDashboards, seedProfiles } from "./seed";
+import { type DemoProfile, failingAfterExchange, failingDashboards, seedProfiles } from "./seed";
 
 // The main host's user endpoints, as the app's REST clients expect them.
 
@@ -11,10 +11,12 @@ export interface DemoUsers {
   logins: Record<string, unknown>[];
   /** How often each viewer's dashboard was asked for. */
   dashboardReads: Map<string, number>;
+  /** The viewers whose exchange went through. */
+  exchanged: Set<string>;
 }
 
 export function createDemoUsers(): DemoUsers {
-  return { profiles: seedProfiles(), logins: [], dashboardReads: new Map() };
+  return { profiles: seedProfiles(), logins: [], dashboardReads: new Map(), exchanged: new Set() };
 }
 
 /** The uid of "Bearer <uid>", or null. */
@@ -53,7 +55,8 @@ export function userHandlers(users: DemoUsers) {
       if (!uid || !profile) return HttpResponse.json({ message: "not found" }, { status: 404 });
       const reads = (users.dashboardReads.get(uid) ?? 0) + 1;
       users.dashboardReads.set(uid, reads);
-      if (failingDashboards.has(uid) && reads > 1) {
+      const failing = failingDashboards.has(uid) && reads > 1;
+      if (failing || (failingAfterExchange.has(uid) && users.exchanged.has(uid))) {
         return HttpResponse.json({ error: "unavailable" }, { status: 500 });
       }
       return HttpResponse.json(profile);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from "mobx";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
-import { isJsonMap } from "../core/rest";
+import { isJsonMap, type Reply } from "../core/rest";
 import { logPurchase } from "../services/analytics";
 import type { StoreApi } from "./StoreApi";
 import type { StoreGoods } from "./StoreGoods";
@@ -23,7 +23,8 @@ export interface ExchangeDeps {
   api: Pick<StoreApi, "buyGoods">;
   /** Shows the confirmation; true for "예". */
   confirm: (account: ExchangeAccount, goods: StoreGoods) => Promise<boolean>;
-  /** Run after every reply (the profile refresh), so the balance shown is the server's. */
+  /** Run after every reply (the profile refresh), so the balance shown is the server's; its failure
+   * changes nothing of the outcome. */
   afterExchange?: () => unknown;
 }
 
@@ -61,19 +62,41 @@ export class GoodsExchange {
   }
 
   private async send(uid: string, phone: string): Promise<void> {
+    const code = this.goods.code;
+    if (!code) {
+      log("exchange failed: goods without a code");
+      this.showFailed();
+      return;
+    }
+    let reply: Reply;
     try {
-      const code = this.goods.code;
-      if (!code) throw new Error("goods without a code");
-      const reply = await this.deps.api.buyGoods(code, storePhone(phone), uid);
-      if (reply.status !== undefined) await this.deps.afterExchange?.();
-      const message = isJsonMap(reply.body) ? reply.body.message : undefined;
-      const ok = reply.status !== undefined && reply.status >= 200 && reply.status < 300;
-      if (!ok || typeof message !== "string") throw new Error(`purchase not made (status ${reply.status})`);
-      Nav.showSnackbar({ title: EXCHANGE_DONE, message, position: "bottom", durationMs: 7000 });
-      void logPurchase(code, this.goods.price ?? 0);
+      reply = await this.deps.api.buyGoods(code, storePhone(phone), uid);
     } catch (error) {
       log("exchange failed", error);
-      Nav.showSnackbar({ ...EXCHANGE_FAILED, position: "bottom", durationMs: 7000 });
+      this.showFailed();
+      return;
     }
+    // The outcome is the exchange reply's alone: the server has charged the points whatever the
+    // refresh after it does, and a viewer told "실패" would buy again.
+    const message = isJsonMap(reply.body) ? reply.body.message : undefined;
+    const ok = reply.status !== undefined && reply.status >= 200 && reply.status < 300;
+    if (ok && typeof message === "string") {
+      Nav.showSnackbar({ title: EXCHANGE_DONE, message, position: "bottom", durationMs: 7000 });
+      void logPurchase(code, this.goods.price ?? 0);
+    } else {
+      log(`exchange refused (status ${reply.status ?? "none"})`);
+      this.showFailed();
+    }
+    if (reply.status === undefined) return;
+    try {
+      await this.deps.afterExchange?.();
+    } catch (error) {
+      // The balance follows the next refresh.
+      log("profile refresh after the exchange failed", error);
+    }
+  }
+
+  private showFailed(): void {
+    Nav.showSnackbar({ ...EXCHANGE_FAILED, position: "bottom", durationMs: 7000 });
   }
 }

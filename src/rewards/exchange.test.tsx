@@ -4,6 +4,7 @@ import { HttpResponse, http } from "msw";
 import { createRoutes } from "../app/routes";
 import { settings } from "../config/settings";
 import { NavHost } from "../core/NavHost";
+import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { setUpAnalytics } from "../services/analytics";
 import { server } from "../test/server";
@@ -103,6 +104,72 @@ it.each([
   expect(purchases()).toEqual([]);
   expect(refresh).toHaveBeenCalledTimes(1);
 });
+
+const replies = {
+  "2xx with a message": () => HttpResponse.json({ message: "교환 코드를 문자로 보내드렸습니다" }),
+  "2xx without one": () => HttpResponse.json({}),
+  "500": () => HttpResponse.json({ message: "서버 오류" }, { status: 500 }),
+  "no reply": () => HttpResponse.error(),
+} as const;
+const refreshes = {
+  ok: null,
+  "500": () => HttpResponse.json({ error: "server" }, { status: 500 }),
+  '{"error"}': () => HttpResponse.json({ error: "unavailable" }),
+  offline: () => HttpResponse.error(),
+} as const;
+const done = ["상품 교환 완료", true] as const;
+const failed = ["상품 교환 실패", false] as const;
+
+// The exchange reply alone decides; the refresh after it only moves the balance.
+it.each([
+  ["2xx with a message", "ok", ...done],
+  ["2xx with a message", "500", ...done],
+  ["2xx with a message", '{"error"}', ...done],
+  ["2xx with a message", "offline", ...done],
+  ["2xx without one", "ok", ...failed],
+  ["2xx without one", "500", ...failed],
+  ["2xx without one", '{"error"}', ...failed],
+  ["2xx without one", "offline", ...failed],
+  ["500", "ok", ...failed],
+  ["500", "500", ...failed],
+  ["500", '{"error"}', ...failed],
+  ["500", "offline", ...failed],
+  ["no reply", "ok", ...failed],
+  ["no reply", "500", ...failed],
+  ["no reply", '{"error"}', ...failed],
+  ["no reply", "offline", ...failed],
+] as const)(
+  "an exchange reply %s with a refresh %s shows %s (purchase logged: %s)",
+  async (reply, refresh, title, logged) => {
+    const { purchases } = await openGoods();
+    const refreshed = refreshes[refresh];
+    server.use(
+      http.post(`${api}/store/good/buy`, replies[reply]),
+      ...(refreshed ? [http.get(`${api}/my/dashboard`, refreshed)] : []),
+    );
+    const log = captureLog();
+    await userEvent.click(screen.getByRole("button", { name: "상품 교환" }));
+    await userEvent.click(screen.getByRole("button", { name: "예" }));
+    await waitFor(() => expect(screen.getByTestId("snackbar")).toHaveTextContent(title));
+    await waitFor(() => expect(screen.getByRole("button", { name: "상품 교환" })).toBeEnabled());
+    log.stop();
+    expect(screen.getByTestId("snackbar")).toHaveTextContent(
+      logged ? "교환 코드를 문자로 보내드렸습니다" : "교환에 실패했습니다 다시 시도해주세요",
+    );
+    expect(purchases()).toHaveLength(logged ? 1 : 0);
+    const refreshFailed = reply !== "no reply" && (refresh === "500" || refresh === '{"error"}');
+    expect(log.lines.some((l) => l.includes("profile refresh after the exchange failed"))).toBe(
+      refreshFailed,
+    );
+    // An unanswered refresh is the account's to tell, after the exchange's own message.
+    act(() => Nav.closeSnackbar());
+    if (reply !== "no reply" && refresh === "offline") {
+      await waitFor(() =>
+        expect(screen.getByTestId("snackbar")).toHaveTextContent("사용자 정보를 갱신하는데 실패했습니다"),
+      );
+    }
+  },
+);
 
 it("goods without a code fail without an order; offline fails without a refresh", async () => {
   const { buys, auth } = await openGoods({ item: { ...goods, code: null } });
