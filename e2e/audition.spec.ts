@@ -82,6 +82,23 @@ test("a refused vote shows the failure screen; a slow one is sent once for a dou
   expect(await demoCount(page, "votePosts")).toBe(before + 1);
 });
 
+test("a vote answered with a server error stays ready and goes out again", async ({ page }) => {
+  const before = await demoCount(page, "votePosts");
+  await openDemoLink(page, "vontaro://poll/brightnoon/v500");
+  await card(page, "e4").click();
+  await submit(page).click();
+  const snackbar = page.getByTestId("snackbar");
+  await expect(snackbar).toContainText("문제가 있습니다.");
+  await expect(snackbar).toContainText("잠시 후 다시 시도해주세요.");
+  await expect(page.getByTestId("vote-failure")).toHaveCount(0);
+  await expect(card(page, "e4")).toHaveAttribute("aria-pressed", "true");
+  await expectAccessible(page, "vote server error");
+  await submit(page).click();
+  await expect(page.getByTestId("vote-result-card")).toBeVisible();
+  expect(await demoCount(page, "votePosts")).toBe(before + 2);
+  await expectAccessible(page, "vote sent again");
+});
+
 test("a poll: choose, send, 참여완료!; a poll not yet open says so", async ({ page }) => {
   await openDemoLink(page, "vontaro://poll/tessaroo/p1");
   const view = page.getByTestId("poll-view");

@@ -9,10 +9,15 @@ import type { VotePageConfig } from "./VotePageConfig";
 export type VoteReply =
   /** A 2xx reply: the server took the vote. */
   | { kind: "accepted"; status: number; body: unknown }
+  /** A 5xx reply: the server's fault, not a refusal; the viewer may send again. */
+  | { kind: "server-fault"; status: number; body: unknown }
   /** Any other status (a redirect included): not taken. */
   | { kind: "refused"; status: number; body: unknown }
   /** Nothing came back (offline, the time-out). */
   | { kind: "no-reply"; text: string };
+
+/** What the viewer is told of a 5xx reply. */
+export const SERVER_FAULT_TEXT = "잠시 후 다시 시도해주세요.";
 
 export interface VoteRequest {
   entry_ids: string[];
@@ -31,7 +36,8 @@ export async function postVote(
     "Accept-Language": normaliseLanguageCode(languageCode),
   });
   if (reply.status === undefined) return { kind: "no-reply", text: reply.errorText ?? "no reply" };
-  const kind = reply.status >= 200 && reply.status < 300 ? "accepted" : "refused";
+  const kind =
+    reply.status >= 200 && reply.status < 300 ? "accepted" : reply.status >= 500 ? "server-fault" : "refused";
   return { kind, status: reply.status, body: reply.body };
 }
 

@@ -2,7 +2,7 @@ import { delay, HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
 
 // The audition-event host's vote endpoint: every page takes a vote, "v409" refuses it as already
-// cast, "vslow" answers after 3 s.
+// cast, "vslow" answers after 3 s, "v500" answers its first vote with a server error.
 
 export interface DemoVotePost {
   project: string;
@@ -13,6 +13,7 @@ export interface DemoVotePost {
 }
 
 export function auditionHandlers(posts: DemoVotePost[] = []) {
+  let serverFaults = 0;
   return [
     http.post(`${settings.hosts.auditionEvent}/vote/:project/:id`, async ({ request, params }) => {
       const id = String(params.id);
@@ -25,6 +26,9 @@ export function auditionHandlers(posts: DemoVotePost[] = []) {
       });
       if (id === "v409") {
         return HttpResponse.json({ detail: { message: "이미 오늘 투표하셨습니다." } }, { status: 409 });
+      }
+      if (id === "v500" && serverFaults++ === 0) {
+        return HttpResponse.json({ detail: "Internal Server Error" }, { status: 500 });
       }
       if (id === "vslow") await delay(3000);
       return HttpResponse.json({ detail: { message: null } });

@@ -106,6 +106,7 @@ export const auditionVotePages: Record<string, DocumentData> = {
     meta: { rank: { 전체1위: ["big0"], "1학년": ["big0", "big4", "big8"], 동일순위: ["1학년"] } },
   }),
   vslow: page("반짝정오 6회", {}),
+  v500: page("반짝정오 7회", {}),
 };
 
 const pollEntries = [

@@ -7,7 +7,7 @@ import { Controller } from "../../core/registry";
 import { RequestStatus } from "../../models/enums";
 import { setAnalyticsUserProperty } from "../../services/analytics";
 import type { VoteEntry } from "../entrantRecords";
-import { postVote, replyMessage } from "../VoteApi";
+import { postVote, replyMessage, SERVER_FAULT_TEXT } from "../VoteApi";
 import type { VotePageConfig } from "../VotePageConfig";
 import { groupByGroup } from "../vote/ranking";
 
@@ -112,10 +112,11 @@ export class PollController extends Controller {
     this.status.value = RequestStatus.pending;
     const reply = await postVote(this.config, uid, request, normaliseLanguageCode(this.ports.languageCode()));
     if (this.isClosed) return;
-    if (reply.kind === "no-reply") {
+    if (reply.kind === "no-reply" || reply.kind === "server-fault") {
+      // Nothing the server decided: the poll stays ready so the viewer can send again.
       this.status.value = RequestStatus.ready;
       Nav.showMessengerSnackbar({
-        text: reply.text,
+        text: reply.kind === "no-reply" ? reply.text : `문제가 있습니다. ${SERVER_FAULT_TEXT}`,
         durationMs: 4000,
         textColor: "#FFFFFF",
         backgroundColor: "#F44336",

@@ -11,7 +11,7 @@ import type { Haptics } from "../../platform/haptics/Haptics";
 import type { KeyValueStore } from "../../platform/kv/KeyValueStore";
 import { AnalyticsScreen, logEvent, setAnalyticsScreen } from "../../services/analytics";
 import type { VoteEntry } from "../entrantRecords";
-import { postVote, type VoteRequest } from "../VoteApi";
+import { postVote, SERVER_FAULT_TEXT, type VoteRequest } from "../VoteApi";
 import type { VotePageConfig } from "../VotePageConfig";
 import { arrangeEntries, compareByListing, groupByGroup } from "./ranking";
 import { kstDateStamp, localDateText, readVoteHistory, saveVoteHistory } from "./voteHistory";
@@ -175,23 +175,26 @@ export class VoteController extends Controller {
       return;
     }
     if (this.isClosed) return;
-    if (reply.kind === "no-reply") {
-      this.status.value = RequestStatus.ready;
-      Nav.showSnackbar({
-        title: "문제가 있습니다.",
-        message: reply.text,
-        position: "top",
-        backgroundColor: "#F44336",
-        textColor: "#000000",
+    if (reply.kind !== "no-reply") {
+      void logEvent("반짝정오_투표_실패", {
+        votes: show(request),
+        date,
+        locale,
+        error: `${reply.status} ${show(reply.body)}`.slice(0, 100),
       });
+    }
+    if (reply.kind === "refused") {
+      this.status.value = RequestStatus.error;
       return;
     }
-    void logEvent("반짝정오_투표_실패", {
-      votes: show(request),
-      date,
-      locale,
-      error: `${reply.status} ${show(reply.body)}`.slice(0, 100),
+    // Nothing the server decided: the page stays ready so the viewer can send again.
+    this.status.value = RequestStatus.ready;
+    Nav.showSnackbar({
+      title: "문제가 있습니다.",
+      message: reply.kind === "no-reply" ? reply.text : SERVER_FAULT_TEXT,
+      position: "top",
+      backgroundColor: "#F44336",
+      textColor: "#000000",
     });
-    this.status.value = RequestStatus.error;
   }
 }
