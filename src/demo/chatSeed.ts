@@ -6,9 +6,12 @@ import type { MemoryDocumentStore } from "../platform/documents/MemoryDocumentSt
 import { demoAccount } from "./seed";
 
 // The demo's programme chat: room "p-demo" with a history of every message kind, a writer that
-// posts now and then as other viewers, and a personal banner for the demo viewer.
+// posts now and then as other viewers, and a personal banner for the demo viewer; room "p-hostile"
+// holds what another viewer or a careless editor might write.
 
 export const DEMO_CHAT_ROOM = "p-demo";
+/** A room of hostile samples: a nickname of 10,000 characters, a notice whose widget is a list. */
+export const DEMO_HOSTILE_CHAT_ROOM = "p-hostile";
 export const DEMO_WRITER_EVERY_MS = 6000;
 /** A sender with several rows, for the block road. */
 export const DEMO_CHAT_TROLL = { uid: "demo-troll-0001", nickname: "도배왕" } as const;
@@ -120,6 +123,30 @@ function history(now: number): (DocumentData & { id: string })[] {
   return rows;
 }
 
+function hostileHistory(now: number): (DocumentData & { id: string })[] {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * MINUTE);
+  return [
+    { id: "hostile-before", ...senders[0], message: "긴 닉네임 앞의 메시지", createdAt: at(4) },
+    {
+      id: "hostile-long-name",
+      uid: "demo-fan-long",
+      nickname: "긴".repeat(10_000),
+      message: "닉네임이 아주 긴 시청자의 메시지",
+      createdAt: at(3),
+    },
+    {
+      id: "hostile-widget-list",
+      uid: "demo-official",
+      nickname: "본타로",
+      type: "notice",
+      message: "목록 위젯",
+      createdAt: at(2),
+      widget: [{ message: "목록" }],
+    },
+    { id: "hostile-after", ...senders[1], message: "긴 닉네임 뒤의 메시지", createdAt: at(1) },
+  ];
+}
+
 let store: MemoryDocumentStore | null = null;
 
 /** Seeds the room and starts the writer; the returned cancel stops the writer. */
@@ -127,6 +154,9 @@ export async function seedDemoChat(documents: MemoryDocumentStore): Promise<Canc
   store = documents;
   const now = clock.now();
   for (const { id, ...data } of history(now)) await documents.set(`${messages}/${id}`, data);
+  for (const { id, ...data } of hostileHistory(now)) {
+    await documents.set(`chat/${DEMO_HOSTILE_CHAT_ROOM}/messages/${id}`, data);
+  }
   let tick = 0;
   return clock.setInterval(() => {
     tick += 1;

@@ -25,6 +25,8 @@ describe("chatMessageFromDocument", () => {
     ["no nickname", { ...base, nickname: null }],
     ["no time", { ...base, createdAt: undefined }],
     ["no fields at all", null],
+    ["a widget that is a list", { ...base, type: "notice", widget: [{ message: "공지" }] }],
+    ["a widget that is a text", { ...base, type: "notice", widget: "공지" }],
   ])("fails on %s", (_, document) => {
     expect(() => chatMessageFromDocument("m1", document as Record<string, unknown> | null)).toThrow();
   });

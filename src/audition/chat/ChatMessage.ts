@@ -156,6 +156,12 @@ function documentText(data: DocumentData, key: string): string {
   return value;
 }
 
+/** A message's `widget` as it may come: absent, null or a map; a list or a text is a message we do not read. */
+export function storedWidget(value: unknown): unknown {
+  if (value != null && !isJsonMap(value)) throw new Error(`chat message field "widget" is not a map`);
+  return value;
+}
+
 /** Reads a chat document; throws when its kind is unknown or a required field is missing. */
 export function chatMessageFromDocument(id: string, document: DocumentData | null | undefined): ChatMessage {
   if (!isJsonMap(document)) throw new Error(`chat document ${id} has no fields`);
@@ -172,7 +178,7 @@ export function chatMessageFromDocument(id: string, document: DocumentData | nul
     uid: documentText(document, "uid"),
     official: document.official === true,
     type,
-    payload: parseMessagePayload(type, document.widget),
+    payload: parseMessagePayload(type, storedWidget(document.widget)),
     fromClient: document.fromClient === true,
   };
 }

@@ -121,6 +121,22 @@ describe("ChatRoom", () => {
     room.close();
   });
 
+  it.each([
+    ["a widget that is a list", { type: "notice", widget: [{ message: "공지" }] }],
+    ["a message that is a number", { message: 7 }],
+  ])("skips a document with %s, printing it once", async (_, fields) => {
+    const scripted = new ScriptedStore();
+    const room = await startRoom(scripted.asStore());
+    const log = captureLog();
+    const [watch] = scripted.live();
+    watch.onData([doc("bad", T0, fields), doc("ok", T0)]);
+    watch.onData([doc("bad", T0, fields), doc("ok", T0), doc("ok2", T0 + 1)]);
+    log.stop();
+    expect(room.visibleIds.value).toEqual(["ok2", "ok"]);
+    expect(log.lines.filter((l) => l.includes("skipped document bad"))).toHaveLength(1);
+    room.close();
+  });
+
   it("reads and keeps the blocks of the room, whatever else the store holds", async () => {
     const store = new MemoryKeyValueStore({
       [`chat/${ROOM}/blockedUids`]: ["spam", 3],

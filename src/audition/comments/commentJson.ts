@@ -7,6 +7,7 @@ import {
   chatMessageFromDocument,
   chatMessageTypeFromText,
   parseMessagePayload,
+  storedWidget,
 } from "../chat/ChatMessage";
 import { shortNickname } from "../chat/chatIdentity";
 
@@ -38,7 +39,7 @@ export function chatMessageFromCommentJson(json: unknown): ChatMessage {
     fromClient: map.fromClient === true,
     official: map.official === true,
     type,
-    payload: parseMessagePayload(type, map.widget),
+    payload: parseMessagePayload(type, storedWidget(map.widget)),
   };
 }
 
