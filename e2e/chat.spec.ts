@@ -64,6 +64,32 @@ test("vontaro://chat/p-demo shows the history newest at the bottom, then a sent 
   await expectAccessible(page, "chat room after sending");
 });
 
+test("a 10,000-character nickname keeps its row to one line; a notice whose widget is a list is not drawn", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page);
+  await expect(page.locator(".main-view")).toBeVisible();
+  await openDemoLink(page, "vontaro://chat/p-hostile");
+  const row = chat(page).locator('.chat-row[data-message-id="hostile-long-name"]');
+  await expect(row).toContainText("닉네임이 아주 긴 시청자의 메시지");
+  const name = row.locator(".module-chat-bubble-name");
+  const drawn = await name.evaluate((el) => ({
+    height: el.getBoundingClientRect().height,
+    lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight) || 20,
+    cut: el.scrollWidth > el.clientWidth,
+  }));
+  expect(drawn.height).toBeLessThanOrEqual(drawn.lineHeight + 1);
+  expect(drawn.cut).toBe(true);
+  const rowBox = await row.boundingBox();
+  const shortRow = await chat(page).locator('.chat-row[data-message-id="hostile-before"]').boundingBox();
+  expect(rowBox?.height).toBe(shortRow?.height);
+  expect((rowBox?.x ?? 0) + (rowBox?.width ?? 0)).toBeLessThanOrEqual(390);
+  await expect(row.locator(".module-chat-bubble-time")).toBeInViewport();
+  await expect(chat(page).locator('.chat-row[data-message-id="hostile-widget-list"]')).toHaveCount(0);
+  await expect(chat(page).locator('.chat-row[data-message-id="hostile-after"]')).toBeVisible();
+  await expectAccessible(page, "chat room with a long nickname");
+});
+
 test("a long press on a sender's message, then 이 사용자를 신고 및 차단, removes their rows", async ({
   page,
 }) => {

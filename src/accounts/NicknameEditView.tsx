@@ -1,14 +1,13 @@
 import { UserRound } from "lucide-react";
 import { observer } from "mobx-react-lite";
 import { type FormEvent, type ReactNode, useRef, useState } from "react";
+import { NICKNAME_MAX_LENGTH, NICKNAME_MIN_LENGTH } from "../audition/chat/chatIdentity";
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { TextInput } from "../core/TextInput";
 
 /** Completes with true when the room took the nickname; on false it has told the viewer why. */
 export type SetChatNickname = (nickname: string) => Promise<boolean>;
-
-export const NICKNAME_MAX_LENGTH = 15;
 
 /** The chat nickname dialog's field and its "적용" button; a name shorter than 2 never leaves it. */
 export const NicknameEditView = observer(function NicknameEditView({
@@ -24,7 +23,7 @@ export const NicknameEditView = observer(function NicknameEditView({
     event.preventDefault();
     if (busy.current) return;
     const text = input.text;
-    if (text.length < 2) {
+    if (text.length < NICKNAME_MIN_LENGTH) {
       Nav.showSnackbar({
         title: "닉네임은 2글자 이상이어야 합니다.",
         message: "닉네임을 다시 입력해주세요.",

@@ -195,6 +195,10 @@ describe("renaming", () => {
     ["a score of 0.96", "새이름", { score: 0.96 }, false, ["새이름@0.96"]],
     ["a score of 0.979, which a message may have", "새이름", { score: 0.979 }, false, ["새이름@0.96"]],
     ["a failed check", "새이름", { score: new Error("offline") }, false, ["새이름@0.96"]],
+    ["15 characters", "가".repeat(15), {}, true, [`${"가".repeat(15)}@0.96`]],
+    ["16 characters, which the dialog never sends", "가".repeat(16), {}, false, []],
+    ["10,000 characters", "가".repeat(10_000), {}, false, []],
+    ["one character", "가", {}, false, []],
   ])("%s", async (_, name, setup: { stored?: string; score?: number | Error }, result, asked) => {
     if (setup.stored) await platform.keyValueStore.write(`program:${ROOM}:nickname`, setup.stored);
     if (setup.score !== undefined) scores = { [name]: setup.score };

@@ -26,7 +26,7 @@ import { chatNicknameKey, StorageKeys } from "../../services/storageKeys";
 import { openAppLinkFromView } from "../../views/common/appLinkOpener";
 import { type ChatMessage, fixedPayload, type PayloadContent } from "./ChatMessage";
 import { ChatRoom } from "./ChatRoom";
-import { isStaffEmail, shortNickname } from "./chatIdentity";
+import { isStaffEmail, NICKNAME_MAX_LENGTH, NICKNAME_MIN_LENGTH, shortNickname } from "./chatIdentity";
 import { FloodGuard } from "./FloodGuard";
 import { isProfaneText, type ProfanityCheck } from "./SlangApi";
 import { watchUserBanners } from "./userBanners";
@@ -40,6 +40,7 @@ export const NICKNAME_INTERVAL_MS = 5 * 60_000;
 export const BANNER_RENEW_MS = 5 * 60_000;
 export const SEND_FAILED_TEXT = "메시지를 보내지 못했습니다. 다시 시도해주세요";
 export const RENAME_FAILED_TEXT = "닉네임을 확인하지 못했습니다. 다시 시도해주세요";
+export const NICKNAME_LENGTH_TEXT = "닉네임은 2글자 이상 15글자 이하여야 합니다.";
 
 export interface ProgramChatPorts {
   documents: DocumentStore;
@@ -179,6 +180,11 @@ export class ProgramChatController extends Controller {
     const stored = this.ports.store.read<unknown>(key);
     const before = typeof stored === "string" && stored !== "" ? stored : null;
     if (before === next) return true;
+    // What the dialog refuses, refused here too: a name of any length would reach every bubble.
+    if (next.length < NICKNAME_MIN_LENGTH || next.length > NICKNAME_MAX_LENGTH) {
+      Nav.showSnackbar({ title: "채팅 닉네임 설정", message: NICKNAME_LENGTH_TEXT });
+      return false;
+    }
     const staff = this.isStaffUser();
     if (!staff && this.lastNicknameChange + NICKNAME_INTERVAL_MS > clock.now()) {
       Nav.showSnackbar({

@@ -4,6 +4,10 @@ import type { AuthUser } from "../../platform/auth/AuthService";
 
 const NICKNAME_CUT = 10;
 
+/** A chat nickname the viewer may choose: 2 to 15 characters. */
+export const NICKNAME_MIN_LENGTH = 2;
+export const NICKNAME_MAX_LENGTH = 15;
+
 /** The part before the first "@" when there is one, cut to 10 characters and "..." when longer. */
 export function shortNickname(text: string): string {
   const at = text.indexOf("@");
