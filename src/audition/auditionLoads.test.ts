@@ -111,3 +111,40 @@ describe("vote page loads", () => {
     expect(snack()).toBe(message);
   });
 });
+
+describe("ids the store reserves or cannot take", () => {
+  const long = "x".repeat(129);
+  it.each([
+    ["poll/__x__/v1", () => openPollEntries(documents, "__x__", "v1"), VOTE_INVALID],
+    ["poll/brightnoon/__x__", () => openPollEntries(documents, "brightnoon", "__x__"), VOTE_INVALID],
+    ["poll/brightnoon/__x__/entries", () => openPoll(documents, "brightnoon", "__x__"), VOTE_INVALID],
+    ["poll/brightnoon/<129 characters>", () => openPollEntries(documents, "brightnoon", long), VOTE_INVALID],
+    [
+      "entry/brightnoon/__x__",
+      () => openEntrantWidgetPage(documents, "brightnoon", "__x__"),
+      ENTRANT_INVALID,
+    ],
+    ["entry/__x__/e1/chat", () => openEntrantProfile(documents, "__x__", "e1"), ENTRANT_INVALID],
+    [
+      "entry/brightnoon/<129 characters>/chat",
+      () => openEntrantProfile(documents, "brightnoon", long),
+      ENTRANT_INVALID,
+    ],
+  ])("%s reads nothing and says %s", async (_link, open, message) => {
+    const read = vi.spyOn(documents, "get");
+    const depth = Nav.stack.length;
+    await open();
+    expect(read).not.toHaveBeenCalled();
+    expect(snack()).toBe(message);
+    expect(Nav.stack.length).toBe(depth);
+  });
+
+  it("takes an id of 128 characters and one with inner underscores", async () => {
+    await documents.set(`audition/brightnoon/vote/${"x".repeat(128)}`, auditionVotePages.v1);
+    await documents.set("audition/brightnoon/vote/__x_", auditionVotePages.v1);
+    await openPollEntries(documents, "brightnoon", "x".repeat(128));
+    await vi.waitFor(() => expect(top().name).toBe("/VoteView"));
+    await openPoll(documents, "brightnoon", "__x_");
+    await vi.waitFor(() => expect(top().name).toBe("/EntryListView"));
+  });
+});

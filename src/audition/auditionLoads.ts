@@ -1,14 +1,15 @@
 import { log } from "../core/log";
 import { Nav } from "../core/nav";
 import { safeSegment } from "../core/rest";
-import type { DocumentStore } from "../platform/documents/DocumentStore";
+import { type DocumentStore, documentId } from "../platform/documents/DocumentStore";
 import { showErrorSnackbar } from "../views/common/snackbars";
 import { type EntrantProfile, parseEntrantProfile } from "./entrantRecords";
 import { parseVotePageConfig, type VotePageConfig } from "./VotePageConfig";
 
 // The loads behind the "entry/…" and "poll/…" links: read one document, report a missing or
 // malformed one in the red snackbar, open the page that shows it. Ids come from links, so each must
-// be one plain path segment; a refused id reads nothing and is reported like a malformed document.
+// be one segment the store takes (as a room id); a refused id reads nothing and is reported like a
+// malformed document.
 // Each load ends once its page is pushed, so the link that started it does not wait for the page.
 
 export const ENTRANT_MISSING = "참가자 데이터가 없습니다.";
@@ -20,9 +21,9 @@ export const VOTE_INVALID = "투표 데이터가 잘못되었습니다.";
 export const BRIGHTNOON = "brightnoon";
 
 function documentPath(programId: string, kind: "entry" | "vote", id: string): string {
-  const program = safeSegment(programId);
-  const doc = safeSegment(id);
-  if (program === null || doc === null) throw new Error(`${kind} link with an id that is no plain segment`);
+  const program = documentId(programId);
+  const doc = documentId(id);
+  if (program === null || doc === null) throw new Error(`${kind} link with an id the store does not take`);
   return `audition/${program}/${kind}/${doc}`;
 }
 

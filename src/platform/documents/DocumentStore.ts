@@ -3,6 +3,7 @@
 // and always read back as milliseconds since the epoch. A query compares a timestamp field only
 // with a Date (a plain number never matches it, as in the cloud store).
 
+import { safeSegment } from "../../core/rest";
 import type { Dispose } from "../listeners";
 
 export type DocumentData = Record<string, unknown>;
@@ -67,4 +68,15 @@ export function splitPath(path: string, kind: "collection" | "document"): string
     segments.length > 0 && (kind === "collection" ? segments.length % 2 === 1 : segments.length % 2 === 0);
   if (!ok) throw new Error(`DocumentStore: "${path}" is not a ${kind} path`);
   return segments;
+}
+
+const ID_MAX = 128;
+
+/**
+ * An id from outside (a link, a push) as one segment of a store path: trimmed, no "/", "." or "..",
+ * not "__…__" (the store reserves those) and at most 128 characters; else null.
+ */
+export function documentId(text: string): string | null {
+  const id = safeSegment(text);
+  return id === null || id.length > ID_MAX || /^__.*__$/.test(id) ? null : id;
 }
