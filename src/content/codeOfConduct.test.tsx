@@ -10,10 +10,13 @@ import { CODE_OF_CONDUCT_ASSET, CODE_OF_CONDUCT_EN_ASSET, showCodeOfConduct } fr
 
 const text = (body: string) => HttpResponse.text(body, { headers: { "content-type": "text/plain" } });
 
-function serve(korean: () => Response = () => text("## 한국어 안내\n\n<b>굵게</b>")) {
+function serve(
+  korean: () => Response = () => text("## 한국어 안내\n\n<b>굵게</b>"),
+  english: () => Response = () => text("## English guide"),
+) {
   server.use(
     http.get(`*/${CODE_OF_CONDUCT_ASSET}`, korean),
-    http.get(`*/${CODE_OF_CONDUCT_EN_ASSET}`, () => text("## English guide")),
+    http.get(`*/${CODE_OF_CONDUCT_EN_ASSET}`, english),
   );
   Nav.configure([{ pattern: "/", build: () => <main /> }], "/");
   render(<NavHost />);
@@ -27,6 +30,10 @@ describe("code of conduct", () => {
     ["ko", "KR", "한국어 안내"],
     ["ja", "JP", "한국어 안내"],
     ["zh", "CN", "한국어 안내"],
+    ["EN", "US", "English guide"],
+    // Codes that hold "en" without being English.
+    ["ben", "BD", "한국어 안내"],
+    ["ven", "ZA", "한국어 안내"],
   ])("in %s_%s shows %s", async (language, country, heading) => {
     setTranslationLocale(language, country);
     serve();
@@ -45,6 +52,13 @@ describe("code of conduct", () => {
     await act(() => showCodeOfConduct());
     await userEvent.click(screen.getByTestId("route-barrier"));
     expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("opens the Korean text when the English one cannot be had", async () => {
+    setTranslationLocale("ko", "KR");
+    serve(undefined, () => new HttpResponse(null, { status: 404 }));
+    await act(() => showCodeOfConduct());
+    expect(await screen.findByRole("heading", { name: "한국어 안내" })).toBeInTheDocument();
   });
 
   it("opens nothing when a text cannot be had", async () => {
