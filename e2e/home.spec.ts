@@ -40,9 +40,17 @@ test("the home shows its sections in order; a member survey opens its intro and 
   await expect(home(page).locator('[data-slot="dashboard-end"] .banner-view')).toHaveCount(0);
   await expect(home(page).getByText("이벤트 & 공지")).toBeVisible();
   await expect(home(page).locator(".landing-carousel-page")).toHaveCount(1);
-  // Brand banners fail once; "다시 시도" brings them.
+  // Brand banners fail once; the retry row keeps their 160 px, and "다시 시도" brings them.
+  const brandSection = home(page).locator('[data-section="brand-banners"]');
+  const eventsTitle = home(page).locator('[data-section="events-title"]');
+  await expect(home(page).getByRole("button", { name: "다시 시도" })).toBeVisible();
+  expect((await brandSection.boundingBox())?.height).toBe(160);
+  const titleTop = (await eventsTitle.boundingBox())?.y;
+  await expectAccessible(page, "home, brand banners failed");
   await home(page).getByRole("button", { name: "다시 시도" }).click();
   await expect(home(page).getByRole("region", { name: "브랜드 배너" })).toBeVisible();
+  expect((await brandSection.boundingBox())?.height).toBe(160);
+  expect((await eventsTitle.boundingBox())?.y).toBe(titleTop);
   await expect(home(page).getByRole("button", { name: "본타로 이용 안내" })).toBeVisible();
   await expect(home(page).getByRole("button", { name: "내 포인트 4300P" })).toBeVisible();
   await expectAccessible(page, "home");

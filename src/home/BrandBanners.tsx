@@ -12,7 +12,7 @@ export interface BrandBannersProps {
   delay: number;
 }
 
-/** The brand banners in the makers' carousel; the box keeps its height while they load. */
+/** The brand banners in the makers' carousel; the box keeps its height while they load or failed. */
 export function BrandBanners({ fetchBrandContents, height, delay }: BrandBannersProps): ReactNode {
   const [state, setState] = useState<{ items: readonly ContentItem[] | null; failed: boolean }>({
     items: null,
@@ -34,7 +34,14 @@ export function BrandBanners({ fetchBrandContents, height, delay }: BrandBanners
   }, [fetchBrandContents]);
   useEffect(() => load(), [load]);
   const { items, failed } = state;
-  if (failed) return <FailedPageRow onRetry={load} />;
+  // The retry row keeps the carousel's height, so nothing below it moves.
+  if (failed) {
+    return (
+      <div className="brand-banners brand-banners-failed" style={{ height }}>
+        <FailedPageRow onRetry={load} />
+      </div>
+    );
+  }
   if (items === null) return <div className="brand-banners" style={{ height }} />;
   if (items.length === 0) return null;
   return (
