@@ -2,7 +2,7 @@
 // Brings android/ and ios/ in step with the web build in dist/: writes the link domain into the
 // native declarations, then `cap sync` (web assets, plug-in lists). `npm run native:sync` builds first.
 // Offline and quick: no Gradle, no Xcode, no package download.
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { loadEnv } from "vite";
 import { runCapacitor } from "./cap.mjs";
@@ -38,6 +38,21 @@ export function linkHost(domain) {
   return { host: url.hostname };
 }
 
+// What the sync generates and the ignore files keep out of git: `--fresh` removes it first, so what
+// is read afterwards is this run's (the Firebase files are the owner's and stay).
+const GENERATED = [
+  "android/app/src/main/assets/public",
+  "android/app/src/main/assets/capacitor.config.json",
+  "android/app/src/main/assets/capacitor.plugins.json",
+  "android/app/src/main/res/xml/config.xml",
+  "android/capacitor-cordova-android-plugins",
+  "ios/App/App/public",
+  "ios/App/App/capacitor.config.json",
+  "ios/App/App/config.xml",
+  "ios/App/CapApp-SPM/symlinks",
+  "ios/capacitor-cordova-ios-plugins",
+];
+
 // The https intent filter's data element and the applinks entry: the only places the host stands.
 const ANDROID_HOST = /(<data android:scheme="https" android:host=")[^"]*(")/;
 const APPLINKS = /(<string>applinks:)[^<]*(<\/string>)/;
@@ -60,7 +75,7 @@ export function writeLinkHost(dir, host) {
   return true;
 }
 
-function main() {
+function main(args) {
   const env = loadEnv(process.env.NODE_ENV === "development" ? "development" : "production", root, "VITE_");
   const given = env.VITE_LINK_DOMAIN ?? "";
   if (given === "") {
@@ -79,6 +94,9 @@ function main() {
     return 1;
   }
   if (!writeLinkHost(root, host)) return 1;
+  if (args.includes("--fresh")) {
+    for (const path of GENERATED) rmSync(join(root, path), { recursive: true, force: true });
+  }
   for (const [file, platform] of FIREBASE_FILES) {
     if (!existsSync(join(root, file))) {
       console.log(
@@ -92,4 +110,4 @@ function main() {
   return status;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(main());
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(main(process.argv.slice(2)));
