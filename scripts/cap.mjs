@@ -30,7 +30,7 @@ export function runCapacitor(args, options = {}) {
     console.error(
       `The Capacitor CLI needs Node ${NEEDED_MAJOR} or later; this is Node ${process.versions.node} and no ` +
         `Node ${NEEDED_MAJOR} package is installed for ${process.platform}-${process.arch}. ` +
-        `Run it with Node ${NEEDED_MAJOR} (e.g. \`npx -p node@${NEEDED_MAJOR} npm run native:sync\`).`,
+        `Run it under Node ${NEEDED_MAJOR} or later.`,
     );
     return 1;
   }

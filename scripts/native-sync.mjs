@@ -76,7 +76,8 @@ export function writeLinkHost(dir, host) {
 }
 
 function main(args) {
-  const env = loadEnv(process.env.NODE_ENV === "development" ? "development" : "production", root, "VITE_");
+  // The same settings `vite build` reads (its default mode), the environment over .env files.
+  const env = loadEnv("production", root, "VITE_");
   const given = env.VITE_LINK_DOMAIN ?? "";
   if (given === "") {
     console.log(
