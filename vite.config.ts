@@ -132,7 +132,12 @@ export default defineConfig({
     globals: true,
     setupFiles: ["src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
-    exclude: ["src/**/*.emulator.test.ts", "src/**/*.firestore.test.ts", "node_modules/**"],
+    exclude: [
+      "src/**/*.emulator.test.ts",
+      "src/**/*.firestore.test.ts",
+      "scripts/**/*.native.test.ts",
+      "node_modules/**",
+    ],
     restoreMocks: true,
   },
 });

@@ -101,6 +101,14 @@ const steps = [
     report: { file: "firestore.json", kind: "vitest" },
   },
   { name: "build", cmd: "vite", args: ["build"], env: { VITE_BACKEND: "local" } },
+  // The native projects as a fresh clone syncs them from that build, then what they declare.
+  { name: "native-sync", cmd: "node", args: ["scripts/native-sync.mjs", "--fresh"] },
+  {
+    name: "native",
+    cmd: "vitest",
+    args: ["run", "-c", "vitest.native.config.ts", ...vitestJson("native.json")],
+    report: { file: "native.json", kind: "vitest" },
+  },
   {
     // The release build with placeholder settings: the browser tests start it offline.
     name: "build-release",

@@ -145,6 +145,10 @@ describe("LinkService", () => {
     ["a notice", `${WEB}/notice?id=1`, []],
     ["a programme without an entry", `${WEB}/audition?program=p1`, []],
     ["no URI", "not a link", []],
+    // Links on the app's own scheme are action links, whatever their path would say on the web.
+    ["an app-scheme event page", "vontaro://page/evt-7", ["openEventPage(evt-7)"]],
+    ["an app-scheme link with a web path", "vontaro://page/invite", ["openEventPage(invite)"]],
+    ["an app-scheme update", "vontaro://update", ["runUpdateAction()"]],
   ])("routes %s", async (_case, link, expected) => {
     const { service, entryCalls } = withService();
     await settle();

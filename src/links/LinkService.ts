@@ -23,6 +23,9 @@ const launchLinkTaken = new WeakSet<AppLinks>();
 
 const ENTRANT_ID = /^[A-Za-z0-9_-]+$/;
 
+/** "vontaro:", as a parsed URL names the scheme. */
+const APP_SCHEME = APP_SCHEME_PREFIX.replace(/\/\/$/, "");
+
 export class LinkService extends Controller {
   private ready = false;
 
@@ -99,9 +102,13 @@ export class LinkService extends Controller {
       log("[links] an incoming link that is no URI");
       return;
     }
-    const type = linkTypeOf(uri);
     try {
-      switch (type?.name) {
+      // The app's own scheme carries action links: the dispatcher takes them as they came.
+      if (uri.protocol === APP_SCHEME) {
+        await openAppLink(String(link));
+        return;
+      }
+      switch (linkTypeOf(uri)?.name) {
         case "invite":
           if (uri.search !== "") await runEntryPoint("registerInvitationCode", uri);
           return;
