@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../core/log";
 import type { DocumentStore, QuerySpec, StoredDocument } from "../../platform/documents/DocumentStore";
 import { MemoryDocumentStore } from "../../platform/documents/MemoryDocumentStore";
+import type { JsonValue } from "../../platform/kv/KeyValueStore";
 import { MemoryKeyValueStore } from "../../platform/kv/MemoryKeyValueStore";
 import { describeChatRoomScenarios } from "../../test/chatRoomScenarios";
 import { chatMessageFromDocument } from "./ChatMessage";
@@ -143,7 +144,7 @@ describe("ChatRoom", () => {
 });
 
 describe("ChatRoom: one message arriving alone", () => {
-  async function roomWith(history: StoredDocument[], blocks: Record<string, unknown> = {}) {
+  async function roomWith(history: StoredDocument[], blocks: Record<string, JsonValue> = {}) {
     const scripted = new ScriptedStore();
     scripted.history = history;
     const room = await startRoom(scripted.asStore(), new MemoryKeyValueStore(blocks));

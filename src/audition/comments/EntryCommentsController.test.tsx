@@ -129,15 +129,18 @@ describe("sending a comment", () => {
 
   it("a refused comment leaves alone what the viewer typed while it was out", async () => {
     const w = await started(await world());
-    let refuse: ((r: Response) => void) | null = null;
+    const pending: { answer?: (r: Response) => void } = {};
     server.use(
-      http.post(`${host}/entry/:p/:e/comment`, () => new Promise<Response>((resolve) => (refuse = resolve))),
+      http.post(
+        `${host}/entry/:p/:e/comment`,
+        () => new Promise<Response>((resolve) => (pending.answer = resolve)),
+      ),
     );
     w.c.composerText.set("첫 글");
     const sending = w.c.sendEntryComment();
-    await vi.waitFor(() => expect(refuse).not.toBeNull());
+    await vi.waitFor(() => expect(pending.answer).toBeDefined());
     w.c.composerText.set("다음 글");
-    refuse?.(HttpResponse.json({}, { status: 500 }));
+    pending.answer?.(HttpResponse.json({}, { status: 500 }));
     await sending;
     expect(w.c.composerText.text).toBe("다음 글");
     expect(w.c.posted.value).toEqual([]);
