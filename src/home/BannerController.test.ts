@@ -5,6 +5,7 @@ import { registry } from "../core/registry";
 import { BannerType } from "../models/enums";
 import { LocalAnalytics } from "../platform/analytics/LocalAnalytics";
 import { setUpAnalytics } from "../services/analytics";
+import { recordRequests } from "../test/requests";
 import { server } from "../test/server";
 import { bannerTypeFromText, parseBanner, toLowerCamelCase } from "./Banner";
 import { BannerController } from "./BannerController";
@@ -70,7 +71,7 @@ function controller(indexes: number[] = []) {
   );
   const impressions = () =>
     analytics.events.filter((e) => e.name === "APPEAR_BANNER").map((e) => e.params._id);
-  return { c, impressions };
+  return { c, impressions, analytics };
 }
 
 describe("ad slot picks", () => {
@@ -114,5 +115,58 @@ describe("ad slot picks", () => {
     const { c } = controller();
     await expect(c.pickBanner("../admin")).rejects.toThrow();
     expect(asked).toEqual([]);
+  });
+});
+
+describe("the slot's requests and the replies a pick tells apart", () => {
+  const fetch = {
+    method: "GET",
+    url: "/ad/inventory/dashboard-end/banners/",
+    headers: { authorization: "Bearer viewer", accept: "application/json" },
+    body: undefined,
+  };
+  const expose = (id: string) => ({
+    method: "POST",
+    url: "/my/activity/",
+    headers: {
+      authorization: "Bearer viewer",
+      accept: "application/json",
+      "content-type": "application/json",
+    },
+    body: { kind: "banner", action: "expose", banner_id: id },
+  });
+
+  it.each<[string, () => Response, string | null | RegExp]>([
+    ["items on a 200: a pick", () => HttpResponse.json({ items: [banner("a")] }), "a"],
+    [
+      "items on a 500: a pick all the same",
+      () => HttpResponse.json({ items: [banner("a")] }, { status: 500 }),
+      "a",
+    ],
+    ["no items key: nothing", () => HttpResponse.json({ slot: "x" }), null],
+    ["items null: nothing", () => HttpResponse.json({ items: null }), null],
+    [
+      "items that are no list: a failed load",
+      () => HttpResponse.json({ items: { a: banner("a") } }),
+      /items must be a list/,
+    ],
+    ["a list: nothing", () => HttpResponse.json([banner("a")]), null],
+    ["a text: nothing", () => HttpResponse.text("{}"), null],
+    ["no reply: nothing", () => HttpResponse.error(), null],
+  ])("%s", async (_, reply, outcome) => {
+    server.use(
+      http.get(`${web}/ad/inventory/:slot/banners/`, reply),
+      http.post(`${web}/my/activity/`, () => HttpResponse.json({})),
+    );
+    const requests = recordRequests();
+    const { c, analytics } = controller();
+    const picking = c.pickBanner("dashboard-end");
+    if (outcome instanceof RegExp) await expect(picking).rejects.toThrow(outcome);
+    else expect((await picking)?.id ?? null).toBe(outcome);
+    const shown = typeof outcome === "string" ? [outcome] : [];
+    await vi.waitFor(async () => expect(await requests.read()).toHaveLength(1 + shown.length));
+    expect(await requests.read()).toEqual([fetch, ...shown.map(expose)]);
+    const appeared = analytics.events.filter((e) => e.name === "APPEAR_BANNER").map((e) => e.params);
+    expect(appeared).toEqual(shown.map((id) => ({ title: `제목 ${id}`, _id: id })));
   });
 });

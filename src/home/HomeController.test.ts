@@ -12,7 +12,7 @@ import { setUpAnalytics } from "../services/analytics";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { modalBannerKey, PreferenceKeys, StorageKeys } from "../services/storageKeys";
 import { expectReleasedOnClose } from "../test/releaseCheck";
-import { BATTERY_PROMPT_PAUSE_MS, HomeController, type HomePorts } from "./HomeController";
+import { HomeController, type HomePorts } from "./HomeController";
 
 const NOW = Date.UTC(2026, 11, 31, 3, 0, 0);
 
@@ -130,7 +130,15 @@ describe("home controller: battery banner and the carousel's play", () => {
     const at = Date.now();
     await controller.postponeBatteryPrompt();
     expect(controller.showBatteryBanner.value).toBe(false);
-    expect(await env.preferences.getInt(PreferenceKeys.batteryOptimize)).toBe(at + BATTERY_PROMPT_PAUSE_MS);
+    expect(await env.preferences.getInt(PreferenceKeys.batteryOptimize)).toBe(at + 604_800_000);
+  });
+
+  it("a featured delay of 0 leaves the carousel still", async () => {
+    vi.useFakeTimers({ now: NOW });
+    const env = setUp({ featuredDelay: 0 });
+    const controller = await started(env, NOW - 1);
+    expect(controller.showBatteryBanner.value).toBe(true);
+    expect(controller.featuredAutoPlay.value).toBe(false);
   });
 
   it("a failing battery check ends the start with the banner hidden", async () => {
@@ -156,6 +164,38 @@ describe("home controller: landing contents", () => {
     env.lifecycle.emitState("resumed");
     env.lifecycle.emitState("paused");
     expect(env.fetches).toHaveLength(asks);
+  });
+
+  it.each([
+    ["paused", 61_000, 1, 0],
+    ["inactive", 61_000, 1, 0],
+    ["resumed", 60_900, 1, 1],
+    ["resumed", 61_000, 2, 1],
+  ] as const)(
+    "%s alone after %i ms: %i landing request(s), %i config fetch(es)",
+    async (state, after, asks, configs) => {
+      vi.useFakeTimers({ now: NOW });
+      const env = setUp();
+      await started(env);
+      const configFetches = vi.spyOn(env.remote, "fetchAndActivate");
+      vi.advanceTimersByTime(after);
+      env.lifecycle.emitState(state);
+      expect(env.fetches).toHaveLength(asks);
+      expect(configFetches).toHaveBeenCalledTimes(configs);
+    },
+  );
+
+  it("a landing request that answers after a failed one takes back the retry offer", async () => {
+    vi.useFakeTimers({ now: NOW });
+    let fail = true;
+    const env = setUp({ landing: async () => (fail ? Promise.reject(new Error("offline")) : [item("a")]) });
+    const controller = await started(env);
+    expect(controller.landingFailed.value).toBe(true);
+    fail = false;
+    controller.retryLandingContents();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.landingItems.value.map((i) => i.id)).toEqual(["a"]);
+    expect(controller.landingFailed.value).toBe(false);
   });
 
   it("a return to the foreground also fetches the remote configuration", async () => {

@@ -200,6 +200,26 @@ describe("the centre button's switch", () => {
   });
 });
 
+describe("the flag and the account page's stop", () => {
+  it("a failing running check turns a shown 'listening' off and passes the error on", async () => {
+    const w = setUp();
+    w.channel.detecting = true;
+    w.controller.running.value = true;
+    w.channel.failNext("CHECK_DETECT_SERVICE_RUNNING", new NativeChannelError("FAILED"));
+    await expect(w.controller.refreshRecognitionRunning()).rejects.toThrow("인식 확인 중 실패함");
+    expect(w.controller.running.value).toBe(false);
+  });
+
+  it("the account page's stop asks the native side to stop, logged for the given uid", async () => {
+    const w = setUp();
+    w.channel.detecting = true;
+    w.controller.stopDetectionService("uid-9");
+    await settle();
+    expect(w.methods()).toEqual(["STOP_DETECTING_SERVICE"]);
+    expect(w.events()).toEqual(["STOP_RECOGNIZE uid-9"]);
+  });
+});
+
 describe("the recognition link", () => {
   it.each<[string, string, boolean, string, number, number]>([
     ["start when idle", "start", false, "영상 인식을 시작합니다", 1, 1],

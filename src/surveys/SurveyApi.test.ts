@@ -3,6 +3,8 @@ import { describe, expect, it } from "vitest";
 import { settings } from "../config/settings";
 import { captureLog } from "../core/log";
 import { createDemoSurveyState, surveyHandlers } from "../demo/surveyHandlers";
+import { demoParticipation } from "../demo/surveySeed";
+import { recordRequests, type SeenRequest } from "../test/requests";
 import { server } from "../test/server";
 import { fetchSurveyParticipation, SurveyApi } from "./SurveyApi";
 import type { PageAnswers } from "./SurveyParticipation";
@@ -120,5 +122,129 @@ describe("submitSurveyPage", () => {
     await expect(client.submitSurveyPage(answers, "a/b", "uid-1")).rejects.toThrow("응답에 실패했습니다.");
     await expect(client.submitSurveyPage(answers, "", "uid-1")).rejects.toThrow("응답에 실패했습니다.");
     expect(requests).toHaveLength(0);
+  });
+});
+
+describe("each call's request and the replies it tells apart", () => {
+  const participationJson = { ...demoParticipation("s-open", Date.UTC(2026, 0, 1)), _id: "s 1" };
+  const pageJson = { items: [participationJson], page: 2, pageSize: 10, total: 11, totalPages: 2 };
+  const json = { "content-type": "application/json", accept: "application/json" };
+  const withUid = { authorization: "Bearer uid-1", ...json };
+  const load: SeenRequest = { method: "GET", url: "/survey/s%201/", headers: json, body: undefined };
+  const history: SeenRequest = {
+    method: "GET",
+    url: "/my/survey/participated?page=2",
+    headers: withUid,
+    body: undefined,
+  };
+  const submit: SeenRequest = {
+    method: "PUT",
+    url: "/survey/s%201",
+    headers: withUid,
+    body: {
+      pageId: "pg-question",
+      answers: [{ _id: "q-best", value: "첫 무대" }],
+      pageAction: "submit",
+      openLink: null,
+      platform: "android",
+    },
+  };
+  const calls = {
+    load: (api: SurveyApi) => api.fetchSurveyParticipation("s 1").then((p) => p.id),
+    history: (api: SurveyApi) =>
+      api.fetchParticipatedSurveys("uid-1", 2).then((r) => [r.items.map((p) => p.id), r.page, r.total]),
+    submit: (api: SurveyApi) => api.submitSurveyPage(answers, "s 1", "uid-1"),
+  };
+
+  it.each<[string, keyof typeof calls, () => Response, SeenRequest, { value: unknown } | { error: RegExp }]>([
+    ["load, 200", "load", () => HttpResponse.json(participationJson), load, { value: "s 1" }],
+    [
+      "load, 201",
+      "load",
+      () => HttpResponse.json(participationJson, { status: 201 }),
+      load,
+      { error: /^Failed to load survey$/ },
+    ],
+    [
+      "load, a list",
+      "load",
+      () => HttpResponse.json([participationJson]),
+      load,
+      { error: /^Failed to load survey$/ },
+    ],
+    ["load, no reply", "load", () => HttpResponse.error(), load, { error: /^Failed to load survey$/ }],
+    ["history, 200", "history", () => HttpResponse.json(pageJson), history, { value: [["s 1"], 2, 11] }],
+    [
+      "history, 201",
+      "history",
+      () => HttpResponse.json(pageJson, { status: 201 }),
+      history,
+      { value: [["s 1"], 2, 11] },
+    ],
+    [
+      "history, 400",
+      "history",
+      () => HttpResponse.json(pageJson, { status: 400 }),
+      history,
+      { error: /^Error from fetch my surveys request$/ },
+    ],
+    [
+      "history, a list",
+      "history",
+      () => HttpResponse.json([pageJson]),
+      history,
+      { error: /^Error from fetch my surveys request$/ },
+    ],
+    [
+      "history, no reply",
+      "history",
+      () => HttpResponse.error(),
+      history,
+      { error: /^Error from fetch my surveys request$/ },
+    ],
+    [
+      "submit, 200",
+      "submit",
+      () => HttpResponse.json({ nextPage: "pg-complete", reward: 5, openLink: "vontaro://home" }),
+      submit,
+      { value: { nextPage: "pg-complete", error: null, reward: 5, openLink: "vontaro://home" } },
+    ],
+    [
+      "submit, 201",
+      "submit",
+      () => HttpResponse.json({ nextPage: "pg-complete" }, { status: 201 }),
+      submit,
+      { error: /^응답에 실패했습니다\.$/ },
+    ],
+    [
+      "submit, an error key",
+      "submit",
+      () => HttpResponse.json({ nextPage: "pg-complete", error: null }),
+      submit,
+      { error: /^응답에 실패했습니다\.$/ },
+    ],
+    [
+      "submit, a list",
+      "submit",
+      () => HttpResponse.json([{ nextPage: "pg-complete" }]),
+      submit,
+      { error: /^응답에 실패했습니다\.$/ },
+    ],
+    [
+      "submit, no reply",
+      "submit",
+      () => HttpResponse.error(),
+      submit,
+      { error: /^Can not connect to server/ },
+    ],
+  ])("%s", async (_, call, reply, request, outcome) => {
+    server.use(http.all(`${api}/*`, reply));
+    const requests = recordRequests();
+    const log = captureLog();
+    const result = calls[call](new SurveyApi({ isIOS: false }));
+    if ("value" in outcome) await expect(result).resolves.toEqual(outcome.value);
+    else await expect(result).rejects.toThrow(outcome.error);
+    log.stop();
+    expect(await requests.read()).toEqual([request]);
   });
 });

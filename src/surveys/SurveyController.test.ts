@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AuthController } from "../accounts/AuthController";
 import { createRoutes } from "../app/routes";
 import { Nav } from "../core/nav";
+import { registry } from "../core/registry";
 import { demoParticipation } from "../demo/surveySeed";
 import { expectReleasedOnClose } from "../test/releaseCheck";
 import { signedIn } from "../test/signedIn";
@@ -158,6 +160,37 @@ describe("SurveyController", () => {
       answersOf("pg-read", "submit"),
     ]);
     expect(controller.pageIndex.value).toBe(1);
+  });
+
+  it("sends nothing with nobody signed in, and says something went wrong", async () => {
+    const ports = fakePorts();
+    registry.find(AuthController).authUser.value = null;
+    const controller = start(ports);
+    controller.submitPage(answersOf("pg-read", "submit"));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ports.sent).toEqual([]);
+    expect(controller.pageIndex.value).toBe(0);
+    expect(Nav.messenger?.options).toMatchObject({ text: SURVEY_FAILED, durationMs: 4000 });
+  });
+
+  it("opens the completion from a complete reply that names no next page", async () => {
+    const ports = fakePorts();
+    ports.reply = async () => ({ nextPage: null, error: null, reward: 30, openLink: "" });
+    const controller = start(ports);
+    controller.submitPage(answersOf("pg-complete", "complete"));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ports.completions).toEqual([[30, ""]]);
+    expect(Nav.messenger).toBeNull();
+  });
+
+  it("sends nothing once the screen has closed", async () => {
+    const ports = fakePorts();
+    const controller = start(ports);
+    controller.onClose();
+    void controller.sendPage(answersOf("pg-read", "submit"));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(ports.sent).toEqual([]);
+    expect(Nav.messenger).toBeNull();
   });
 
   it("leaves the screen as it is after a quit reply", async () => {

@@ -190,6 +190,16 @@ describe("survey pages and elements", () => {
     expect(bounds.max).toEqual(new Date(2024, 2, 9, 23, 59, 59, 999));
     expect(bounds.value).toBeNull();
   });
+
+  it.each(["2024-02-31", "2023-02-29", "2024-13-01", "2024-04-31"])(
+    "reads a date setting %s, a day no calendar has, as absent",
+    (text) => {
+      const read = dateSettings(
+        parseSurveyQuestion({ type: "DATE", property: { min: text, max: text, value: text } }),
+      );
+      expect(read).toEqual({ min: null, max: null, value: null });
+    },
+  );
 });
 
 describe("resume page", () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLog } from "../../core/log";
 import type { DocumentStore, QuerySpec, StoredDocument } from "../../platform/documents/DocumentStore";
 import { MemoryDocumentStore } from "../../platform/documents/MemoryDocumentStore";
+import type { JsonValue } from "../../platform/kv/KeyValueStore";
 import { MemoryKeyValueStore } from "../../platform/kv/MemoryKeyValueStore";
 import { describeChatRoomScenarios } from "../../test/chatRoomScenarios";
 import { chatMessageFromDocument } from "./ChatMessage";
@@ -21,6 +22,7 @@ function doc(id: string, at: number, fields: Record<string, unknown> = {}): Stor
 /** A store whose watches the test answers by hand. */
 class ScriptedStore {
   history: StoredDocument[] = [];
+  historyFails = false;
   watches: {
     spec: QuerySpec;
     onData: (d: StoredDocument[]) => void;
@@ -35,7 +37,11 @@ class ScriptedStore {
         watch.live = false;
       };
     };
-    return { query: async () => this.history, watchQuery } as unknown as DocumentStore;
+    const query = async () => {
+      if (this.historyFails) throw new Error("offline");
+      return this.history;
+    };
+    return { query, watchQuery } as unknown as DocumentStore;
   }
   live() {
     return this.watches.filter((w) => w.live);
@@ -149,6 +155,160 @@ describe("ChatRoom", () => {
     await room.blockMessageInRoom("k");
     expect(store.read(`chat/${ROOM}/blockedMessageIds`)).toEqual(["k"]);
     expect(room.visibleIds.value).toEqual([]);
+    room.close();
+  });
+});
+
+describe("ChatRoom: one message arriving alone", () => {
+  async function roomWith(history: StoredDocument[], blocks: Record<string, JsonValue> = {}) {
+    const scripted = new ScriptedStore();
+    scripted.history = history;
+    const room = await startRoom(scripted.asStore(), new MemoryKeyValueStore(blocks));
+    return { room, watch: scripted.live()[0] };
+  }
+
+  it.each([
+    ["a blocked sender's message", doc("x", T0 + 5, { uid: "troll" })],
+    ["a message of a blocked id", doc("bad-id", T0 + 5)],
+  ])("%s stays hidden", async (_, arriving) => {
+    const { room, watch } = await roomWith([doc("a", T0)], {
+      [`chat/${ROOM}/blockedUids`]: ["troll"],
+      [`chat/${ROOM}/blockedMessageIds`]: ["bad-id"],
+    });
+    watch.onData([arriving]);
+    expect(room.visibleIds.value).toEqual(["a"]);
+    watch.onData([doc("b", T0 + 6)]);
+    expect(room.visibleIds.value).toEqual(["b", "a"]);
+    room.close();
+  });
+
+  it.each([
+    ["older than the newest shown", doc("late", T0 + 1000), ["b", "late", "a"]],
+    ["as old as the newest shown", doc("aa", T0 + 2000), ["b", "aa", "a"]],
+  ])("a late write %s goes to its place by time", async (_, late, order) => {
+    const { room, watch } = await roomWith([doc("b", T0 + 2000), doc("a", T0)]);
+    watch.onData([late]);
+    expect(room.visibleIds.value).toEqual(order);
+    room.close();
+  });
+
+  it.each([
+    ["at its own time", T0],
+    ["at a later time, above the newest", T0 + 3000],
+  ])("a changed message %s stays one row with its new text", async (_, at) => {
+    const { room, watch } = await roomWith([doc("b", T0 + 2000), doc("a", T0)]);
+    watch.onData([doc("a", at, { message: "고친 글" })]);
+    expect(room.visibleIds.value.filter((id) => id === "a")).toHaveLength(1);
+    expect(room.visibleCount).toBe(2);
+    expect(room.state.messagesById.get("a")?.message).toBe("고친 글");
+    room.close();
+  });
+});
+
+describe("ChatRoom: renewing the watch", () => {
+  const HISTORY_NEWEST = T0 - 60_000;
+  const FROM = HISTORY_NEWEST - 10_000;
+  const burst = (count: number, newest: number) =>
+    Array.from({ length: count }, (_, i) => doc(`m${i}`, newest - i));
+
+  it.each([
+    ["301 messages ending 30 s past the start's base: renewed", 301, HISTORY_NEWEST + 30_000, true],
+    ["301 messages ending 29.999 s past it: kept", 301, HISTORY_NEWEST + 29_999, false],
+    ["300 messages ending a minute past it: kept", 300, HISTORY_NEWEST + 60_000, false],
+  ])("%s", async (_, count, newest, renewed) => {
+    const scripted = new ScriptedStore();
+    scripted.history = [doc("h", HISTORY_NEWEST)];
+    const room = await startRoom(scripted.asStore());
+    const [first] = scripted.live();
+    expect(first.spec.where).toEqual([["createdAt", ">", new Date(FROM)]]);
+    first.onData(burst(count, newest));
+    const starts = scripted.watches.map((w) => w.spec.where);
+    expect(starts).toEqual(
+      renewed
+        ? [[["createdAt", ">", new Date(FROM)]], [["createdAt", ">", new Date(newest - 10_000)]]]
+        : [[["createdAt", ">", new Date(FROM)]]],
+    );
+    room.close();
+  });
+
+  it("an empty room renews its watch-everything from the newest of a large first result", async () => {
+    const scripted = new ScriptedStore();
+    const room = await startRoom(scripted.asStore());
+    scripted.live()[0].onData(burst(301, T0));
+    expect(scripted.watches.map((w) => w.spec.where)).toEqual([
+      [],
+      [["createdAt", ">", new Date(T0 - 10_000)]],
+    ]);
+    room.close();
+  });
+
+  it("a retry due while the five-minute renewal's watch lives starts no second one", async () => {
+    const scripted = new ScriptedStore();
+    const room = await startRoom(scripted.asStore());
+    await vi.advanceTimersByTimeAsync(5 * 60_000 - 500);
+    scripted.live()[0].onError?.(new Error("unavailable"));
+    await vi.advanceTimersByTimeAsync(500);
+    expect(scripted.live()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(scripted.live()).toHaveLength(1);
+    expect(scripted.watches).toHaveLength(2);
+    room.close();
+  });
+
+  it("a large result of a watch that is no longer the latest renews nothing", async () => {
+    const scripted = new ScriptedStore();
+    scripted.history = [doc("h", HISTORY_NEWEST)];
+    const room = await startRoom(scripted.asStore());
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+    const [old] = scripted.live();
+    expect(scripted.live()).toHaveLength(2);
+    old.onData(burst(301, HISTORY_NEWEST + 120_000));
+    expect(scripted.watches).toHaveLength(2);
+    room.close();
+  });
+
+  it("retries failed watches after 1, 2, 4 … s up to 30 s; an answer brings the wait back to 1 s", async () => {
+    const scripted = new ScriptedStore();
+    const room = await startRoom(scripted.asStore());
+    const waits: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const count = scripted.watches.length;
+      scripted.live()[0].onError?.(new Error("unavailable"));
+      let waited = 0;
+      while (scripted.watches.length === count) {
+        await vi.advanceTimersByTimeAsync(500);
+        waited += 500;
+      }
+      waits.push(waited);
+    }
+    expect(waits).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000]);
+    scripted.live()[0].onData([]);
+    const count = scripted.watches.length;
+    scripted.live()[0].onError?.(new Error("unavailable"));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(scripted.watches).toHaveLength(count);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(scripted.watches).toHaveLength(count + 1);
+    room.close();
+  });
+
+  it("a failed history read still starts the watch, from 10 s before now", async () => {
+    const scripted = new ScriptedStore();
+    scripted.historyFails = true;
+    const log = captureLog();
+    const room = await startRoom(scripted.asStore());
+    log.stop();
+    expect(room.loaded.value).toBe(true);
+    expect(scripted.live().map((w) => w.spec.where)).toEqual([[["createdAt", ">", new Date(T0 - 10_000)]]]);
+    scripted.live()[0].onData([doc("n", T0 + 1)]);
+    expect(room.visibleIds.value).toEqual(["n"]);
+    room.close();
+  });
+
+  it("an empty room read watches everything", async () => {
+    const scripted = new ScriptedStore();
+    const room = await startRoom(scripted.asStore());
+    expect(scripted.live().map((w) => w.spec.where)).toEqual([[]]);
     room.close();
   });
 });

@@ -127,6 +127,27 @@ describe("sending a comment", () => {
     w.c.onClose();
   });
 
+  it("a refused comment leaves alone what the viewer typed while it was out", async () => {
+    const w = await started(await world());
+    const pending: { answer?: (r: Response) => void } = {};
+    server.use(
+      http.post(
+        `${host}/entry/:p/:e/comment`,
+        () => new Promise<Response>((resolve) => (pending.answer = resolve)),
+      ),
+    );
+    w.c.composerText.set("첫 글");
+    const sending = w.c.sendEntryComment();
+    await vi.waitFor(() => expect(pending.answer).toBeDefined());
+    w.c.composerText.set("다음 글");
+    pending.answer?.(HttpResponse.json({}, { status: 500 }));
+    await sending;
+    expect(w.c.composerText.text).toBe("다음 글");
+    expect(w.c.posted.value).toEqual([]);
+    expect(Nav.messenger?.options.text).toBe(SEND_FAILED_TEXT);
+    w.c.onClose();
+  });
+
   it("sends nothing with an empty composer or nobody signed in", async () => {
     for (const [user, text] of [
       [viewer, ""],
@@ -207,6 +228,99 @@ describe("the lists", () => {
     await w.c.checkLoadMore({ offset: 1500, maxExtent: 1500, towardsNewest: false });
     expect(query).toHaveBeenCalledTimes(2);
     w.c.onClose();
+  });
+});
+
+describe("where the stream starts", () => {
+  const NOW = Date.UTC(2026, 4, 1, 12, 0, 0);
+  const at = (minutesAgo: number) => new Date(NOW - minutesAgo * 60_000).toISOString();
+  const comment = (id: string, createdAt: string) => ({
+    id,
+    uid: "fan",
+    nickname: "팬",
+    message: id,
+    createdAt,
+  });
+
+  it.each([
+    [
+      "no lastCommentAt: the newest of the page",
+      null,
+      [comment("a", at(9)), comment("b", at(2)), comment("c", at(5))],
+      NOW - 2 * 60_000,
+    ],
+    ["lastCommentAt given: there", at(1), [comment("a", at(9)), comment("b", at(2))], NOW - 60_000],
+    ["no lastCommentAt and an empty page: when the page came", null, [], null],
+  ])("%s", async (_, lastCommentAt, comments, start) => {
+    vi.useFakeTimers({ now: NOW });
+    const documents = new MemoryDocumentStore();
+    const watch = vi.spyOn(documents, "watchQuery");
+    let answeredAt = 0;
+    const store = new MemoryKeyValueStore();
+    await store.open();
+    const c = new EntryCommentsController(entrant, {
+      store,
+      documents,
+      api: {
+        fetchEntryComments: async () => {
+          answeredAt = Date.now();
+          return { comments, lastCommentAt, lastId: null };
+        },
+        postEntryComment: async () => true,
+      },
+      user: () => viewer,
+    });
+    c.onStart();
+    await vi.advanceTimersByTimeAsync(20);
+    const expected = start ?? answeredAt;
+    expect(answeredAt).toBeGreaterThan(NOW);
+    expect(c.streamStart?.getTime()).toBe(expected);
+    expect(watch.mock.calls[0][1].where).toEqual([["createdAt", ">=", new Date(expected)]]);
+    c.onClose();
+  });
+});
+
+describe("the scroller", () => {
+  function scroller() {
+    const calls: [number, number][] = [];
+    return {
+      calls,
+      offset: () => 0,
+      maxExtent: () => 0,
+      scrollTo: (o: number, d: number) => void calls.push([o, d]),
+    };
+  }
+
+  it.each([
+    [0, true],
+    [119, true],
+    [120, false],
+    [400, false],
+  ])("an offset of %i px from the newest end is near it: %s", async (offset, near) => {
+    const w = await world();
+    w.c.updateNearNewest({ offset });
+    expect(w.c.nearNewest.value).toBe(near);
+  });
+
+  it("jumps to the newest at once, glides there on focus, and stops once detached", async () => {
+    const w = await world();
+    const first = scroller();
+    const detachFirst = w.c.attachScroller(first);
+    w.c.jumpToNewest();
+    w.c.onComposerFocus();
+    expect(first.calls).toEqual([
+      [0, 0],
+      [0, 350],
+    ]);
+    // A list drawn again attaches its new scroller before the old one detaches.
+    const second = scroller();
+    const detachSecond = w.c.attachScroller(second);
+    detachFirst();
+    w.c.jumpToNewest();
+    expect(second.calls).toEqual([[0, 0]]);
+    detachSecond();
+    w.c.jumpToNewest();
+    expect([first.calls.length, second.calls.length]).toEqual([2, 1]);
   });
 });
 

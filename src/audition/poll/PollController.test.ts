@@ -76,6 +76,24 @@ describe("choosing", () => {
     ["only group A chosen", { restrictByGroup: true }, [0], false],
     ["both groups chosen", { restrictByGroup: true }, [0, 2], true],
     ["nothing, checked by the server", { validateOnServer: true }, [], true],
+    [
+      "two of A and one of B, two each",
+      { restrictByGroup: true, minimumVote: 2, maximumVote: 2 },
+      [0, 1, 2],
+      false,
+    ],
+    [
+      "one of A and two of B, two each",
+      { restrictByGroup: true, minimumVote: 2, maximumVote: 2 },
+      [0, 2, 3],
+      false,
+    ],
+    [
+      "two of each group, two each",
+      { restrictByGroup: true, minimumVote: 2, maximumVote: 2 },
+      [0, 1, 2, 3],
+      true,
+    ],
   ])("with %s it can be sent: %s", (_case, extra, taps, can) => {
     const c = poll(extra);
     tap(c, ...taps);

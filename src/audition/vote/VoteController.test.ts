@@ -109,6 +109,21 @@ describe("submitVote", () => {
     expect(store.read(kstDateStamp(Date.now())) !== null).toBe(cast);
   });
 
+  it.each([400, 403, 409, 422])(
+    "a refused vote (%i) ends in the failure view without a snackbar",
+    async (status) => {
+      server.use(http.post(VOTE_URL, () => HttpResponse.json({ detail: { message: "마감" } }, { status })));
+      const vote = controller();
+      vote.toggleVoteEntry(vote.entries.value[0]);
+      await vote.submitVote("uid-1");
+      expect(vote.status.value).toBe(RequestStatus.error);
+      expect(Nav.snackbar).toBeNull();
+      expect(Nav.messenger).toBeNull();
+      expect(store.read(kstDateStamp(Date.now()))).toBeNull();
+      expect(platform.analytics.events.map((e) => e.name)).toEqual(["반짝정오_투표_실패"]);
+    },
+  );
+
   it("returns to ready with the red snackbar and the selection kept when no reply comes", async () => {
     server.use(http.post(VOTE_URL, () => HttpResponse.error()));
     const vote = controller();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { parseVotePageConfig, type VotePageConfig } from "../VotePageConfig";
-import { arrangeEntries, rankBadge } from "./ranking";
+import { arrangeEntries, compareByListing, groupByGroup, rankBadge } from "./ranking";
 
 const GOLD = 0xffffbf66;
 const CORAL = 0xfff47272;
@@ -52,6 +52,16 @@ describe("rankBadge", () => {
   });
 
   it.each([
+    ["a2", "1학년\n1위", GOLD],
+    ["a1", "1학년\n2위", CORAL],
+    ["a3", "1학년\n3위", BLACK],
+    ["b1", "2학년\n1위", GOLD],
+  ])("colours an untied group's %s by its place: %j", (id, text, color) => {
+    const b = badges(page({ 전체1위: [], "1학년": ["a2", "a1", "a3"], "2학년": ["b1", "b2"] }));
+    expect([b[id].specialText, b[id].specialColor]).toEqual([text, color]);
+  });
+
+  it.each([
     ["without the overall-first key", { "1학년": ["a1"] }, {}],
     ["with ranks switched off", { 전체1위: [], "1학년": ["a1"] }, { showRank: false }],
     ["with rank data of the wrong type", { 전체1위: "a1", "1학년": ["a1"] }, {}],
@@ -72,5 +82,55 @@ describe("arrangeEntries", () => {
     const config = page("not a map");
     expect(arrangeEntries(config, config.entries)).toMatchObject({ hasOverallFirst: false });
     expect(arrangeEntries(config, config.entries).visible).toHaveLength(6);
+  });
+});
+
+describe("compareByListing", () => {
+  it.each([
+    ["three listed, reversed", ["c1", "b2", "a1"], ["c1", "b2", "a1", "a2", "a3", "b1"]],
+    ["four listed, shuffled", ["b1", "a3", "c1", "a1"], ["b1", "a3", "c1", "a1", "a2", "b2"]],
+    [
+      "listed ids of other pages among them",
+      ["x1", "a3", "y2", "b2", "a2"],
+      ["a3", "b2", "a2", "a1", "b1", "c1"],
+    ],
+  ])("%s: listed by their place, then the unlisted in entry order", (_, listing, order) => {
+    const config = page({ listing }, { useListing: true });
+    const sorted = [...config.entries].sort((a, b) => compareByListing(config, a, b));
+    expect(sorted.map((e) => e.id)).toEqual(order);
+  });
+
+  it("keeps entry order when the page does not use its listing", () => {
+    const config = page({ listing: ["c1", "b2", "a1"] });
+    const sorted = [...config.entries].sort((a, b) => compareByListing(config, a, b));
+    expect(sorted.map((e) => e.id)).toEqual(["a1", "a2", "a3", "b1", "b2", "c1"]);
+  });
+});
+
+describe("groupByGroup", () => {
+  it.each([
+    [
+      "grouped entries",
+      ["a1", "a2", "b1", "b2", "c1"],
+      [
+        ["1학년", ["a1", "a2"]],
+        ["2학년", ["b1", "b2"]],
+        ["3학년", ["c1"]],
+      ],
+    ],
+    [
+      "interleaved entries",
+      ["b2", "a3", "b1", "a1", "c1", "a2"],
+      [
+        ["2학년", ["b2", "b1"]],
+        ["1학년", ["a3", "a1", "a2"]],
+        ["3학년", ["c1"]],
+      ],
+    ],
+  ])("%s: every group holds all its entries, its first included, in entry order", (_, ids, groups) => {
+    const all = page({}).entries;
+    const entries = ids.map((id) => all.find((e) => e.id === id) ?? all[0]);
+    const grouped = [...groupByGroup(entries)].map(([g, list]) => [g, list.map((e) => e.id)]);
+    expect(grouped).toEqual(groups);
   });
 });

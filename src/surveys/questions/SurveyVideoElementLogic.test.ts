@@ -88,6 +88,8 @@ describe("SurveyVideoElementLogic", () => {
     expect(player.calls).toContain("pause");
     expect(logic.status).toBe(VideoPlayerStatus.playing);
     logic.togglePlay();
+    expect(player.calls.slice(-2)).toEqual(["pause", "play"]);
+    expect(logic.isPlaying).toBe(true);
     player.update({ position: 9.5 });
     player.update({ position: 10 });
     expect(watched()).toBe(1);
@@ -107,6 +109,32 @@ describe("SurveyVideoElementLogic", () => {
     logic.stop();
     expect(player.listenerCount).toBe(0);
     expect(player.calls.at(-1)).toBe("dispose");
+  });
+
+  it.each([
+    ["loads", false],
+    ["fails to load", true],
+  ])("a video that %s after the element stopped tells the page nothing", async (_, fails) => {
+    const players = new LocalVideoPlayers();
+    const events: string[] = [];
+    const logic = new SurveyVideoElementLogic(settings({ src: "/v.webm", mustWatch: true }), players, {
+      onReady: () => events.push("ready"),
+      onWatched: () => events.push("watched"),
+    });
+    const original = players.create.bind(players);
+    players.create = (src) => {
+      const p = original(src);
+      if (fails) p.failToLoad();
+      return p;
+    };
+    const captured = captureLog();
+    logic.start();
+    logic.stop();
+    await Promise.resolve();
+    await Promise.resolve();
+    captured.stop();
+    expect(events).toEqual([]);
+    expect(logic.status).toBe(VideoPlayerStatus.initialize);
   });
 
   it("a video that fails to load, or has no address, leaves the page to its timer", async () => {
