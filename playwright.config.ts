@@ -7,6 +7,9 @@ const CI = !!process.env.CI;
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 // The release build (dist-release/, made by `npm test`) is served beside the demo build.
 const RELEASE_PORT = PORT + 1;
+// The release build on the emulators: scripts/release-local.mjs --test starts every service, then
+// runs only this project against them.
+const RELEASE_LOCAL_URL = process.env.RELEASE_LOCAL_URL;
 
 // Browsers are never downloaded here: use the system chromium (Debian's on these machines).
 function findChromium(): string | undefined {
@@ -44,7 +47,10 @@ export default defineConfig({
   forbidOnly: CI,
   retries: CI ? 1 : 0,
   workers: 4,
-  reporter: [["list"], ["json", { outputFile: "reports/e2e.json" }]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: RELEASE_LOCAL_URL ? "reports/release-local.json" : "reports/e2e.json" }],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },
@@ -56,36 +62,50 @@ export default defineConfig({
     screenshot: "only-on-failure",
     trace: "off",
   },
-  projects: [
-    {
-      name: "chromium",
-      testIgnore: /release\.spec\.ts/,
-      use: {
-        browserName: "chromium",
-        launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
-      },
-    },
-    {
-      name: "release",
-      testMatch: /release\.spec\.ts/,
-      use: {
-        browserName: "chromium",
-        baseURL: `http://127.0.0.1:${RELEASE_PORT}`,
-        launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
-      },
-    },
-  ],
+  projects: RELEASE_LOCAL_URL
+    ? [
+        {
+          name: "release-local",
+          testMatch: /emulators\.spec\.ts/,
+          use: {
+            browserName: "chromium",
+            baseURL: RELEASE_LOCAL_URL,
+            launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+          },
+        },
+      ]
+    : [
+        {
+          name: "chromium",
+          testIgnore: /release\.spec\.ts|emulators\.spec\.ts/,
+          use: {
+            browserName: "chromium",
+            launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+          },
+        },
+        {
+          name: "release",
+          testMatch: /release\.spec\.ts/,
+          use: {
+            browserName: "chromium",
+            baseURL: `http://127.0.0.1:${RELEASE_PORT}`,
+            launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+          },
+        },
+      ],
   // Serves the dist/ that `vite build` already produced; Playwright owns (and kills) the process group.
-  webServer: [
-    { outDir: "dist", port: PORT },
-    { outDir: "dist-release", port: RELEASE_PORT },
-    // Two previews of one project: vite would refuse the second without --bypass-lock.
-  ].map(({ outDir, port }) => ({
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !CI,
-    timeout: 60_000,
-    stdout: "ignore" as const,
-    stderr: "pipe" as const,
-  })),
+  webServer: RELEASE_LOCAL_URL
+    ? undefined
+    : [
+        { outDir: "dist", port: PORT },
+        { outDir: "dist-release", port: RELEASE_PORT },
+        // Two previews of one project: vite would refuse the second without --bypass-lock.
+      ].map(({ outDir, port }) => ({
+        command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
+        url: `http://127.0.0.1:${port}/`,
+        reuseExistingServer: !CI,
+        timeout: 60_000,
+        stdout: "ignore" as const,
+        stderr: "pipe" as const,
+      })),
 });

@@ -107,7 +107,8 @@ export async function submitEmailSignUp(host: EmailAccountsHost, form?: SignUpFo
       position: "bottom",
       durationMs: 3000,
       textColor: WHITE,
-      backgroundColor: "rgba(244, 67, 54, 0.8)",
+      // The design's red at 80 % gives white text 2.95:1 on a light page; this shade of it holds 4.5:1.
+      backgroundColor: "#D93C30",
       icon: createElement(Info, { color: WHITE, "aria-hidden": true }),
     });
     return;

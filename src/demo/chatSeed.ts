@@ -1,7 +1,7 @@
 import { settings } from "../config/settings";
 import { type Cancel, clock } from "../core/clock";
 import { log } from "../core/log";
-import { type DocumentData, serverTimestamp } from "../platform/documents/DocumentStore";
+import { type DocumentData, type DocumentStore, serverTimestamp } from "../platform/documents/DocumentStore";
 import type { MemoryDocumentStore } from "../platform/documents/MemoryDocumentStore";
 import { demoAccount } from "./seed";
 
@@ -149,11 +149,16 @@ function hostileHistory(now: number): (DocumentData & { id: string })[] {
 
 let store: MemoryDocumentStore | null = null;
 
+/** The room's history, every message kind once. */
+export async function seedDemoChatHistory(documents: DocumentStore, now = clock.now()): Promise<void> {
+  for (const { id, ...data } of history(now)) await documents.set(`${messages}/${id}`, data);
+}
+
 /** Seeds the room and starts the writer; the returned cancel stops the writer. */
 export async function seedDemoChat(documents: MemoryDocumentStore): Promise<Cancel> {
   store = documents;
   const now = clock.now();
-  for (const { id, ...data } of history(now)) await documents.set(`${messages}/${id}`, data);
+  await seedDemoChatHistory(documents, now);
   for (const { id, ...data } of hostileHistory(now)) {
     await documents.set(`chat/${DEMO_HOSTILE_CHAT_ROOM}/messages/${id}`, data);
   }

@@ -3,6 +3,7 @@ import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
 import { chatHandlers } from "./chatHandlers";
 import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
+import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { demoDocuments } from "./demoLinks";
 import { homeHandlers } from "./homeHandlers";
 import { type DemoSurveyAnswers, questionSurveyHandlers } from "./questionSurveyHandlers";
@@ -11,8 +12,11 @@ import { rewardHandlers } from "./rewardHandlers";
 import { type DemoActivity, surveyHandlers } from "./surveyHandlers";
 import { createDemoUsers, userHandlers } from "./userHandlers";
 
-/** Every request handler of the demo, over one shared state. */
-export function createDemoHandlers() {
+/**
+ * Every request handler of the demo, over one shared state. `documents` is the store the comment
+ * handlers write to: the demo's own in the browser, the Firestore emulator behind the local server.
+ */
+export function createDemoHandlers(documents: () => DocumentStore | undefined = demoDocuments) {
   const users = createDemoUsers();
   const activities: DemoActivity[] = [];
   const content = createDemoContentState();
@@ -33,7 +37,7 @@ export function createDemoHandlers() {
       ...questionSurveyHandlers(surveyAnswers),
       ...surveyHandlers(activities),
       ...accountHandlers(),
-      ...commentHandlers(demoDocuments),
+      ...commentHandlers(documents),
       ...auditionHandlers(votePosts),
       ...rewardHandlers(users),
       ...chatHandlers(),

@@ -1,6 +1,7 @@
 // The Firestore adapter on the emulator (scripts/firestore-emulator.sh starts it).
 
 import { clearFirestore, openStore } from "../../test/firestoreEmulator";
+import { serverTimestamp } from "./DocumentStore";
 import { describeDocumentStoreContract } from "./documentStoreContract";
 
 describeDocumentStoreContract("FirestoreDocumentStore", async () => {
@@ -17,4 +18,35 @@ describeDocumentStoreContract("FirestoreDocumentStore", async () => {
       await viewer.close();
     },
   };
+});
+
+describe("FirestoreDocumentStore watchQuery and this device's own writes", () => {
+  it("reports an own write once the store holds it, and never one the rules refuse", async () => {
+    await clearFirestore();
+    const viewer = openStore({ uid: "viewer-1", email: "viewer@vontaro.test" });
+    const seen: string[][] = [];
+    const stop = viewer.store.watchQuery("chat/room1/messages", { orderBy: { field: "createdAt" } }, (docs) =>
+      seen.push(docs.map((d) => String(d.data.message))),
+    );
+    try {
+      await vi.waitFor(() => expect(seen).toEqual([[]]));
+      const message = (text: string, uid: string) => ({
+        message: text,
+        nickname: "시청자",
+        uid,
+        createdAt: serverTimestamp(),
+      });
+      // Sent as another viewer: refused, and no result ever held it.
+      await expect(
+        viewer.store.add("chat/room1/messages", message("forged", "someone-else")),
+      ).rejects.toThrow();
+      await viewer.store.add("chat/room1/messages", message("mine", "viewer-1"));
+      await vi.waitFor(() => expect(seen.at(-1)).toEqual(["mine"]));
+      expect(seen.flat()).not.toContain("forged");
+      expect(seen.filter((result) => result.includes("mine"))).toHaveLength(1);
+    } finally {
+      stop();
+      await viewer.close();
+    }
+  });
 });

@@ -94,9 +94,21 @@ export class FirestoreDocumentStore implements DocumentStore {
     onData: (docs: StoredDocument[]) => void,
     onError?: (error: Error) => void,
   ): Dispose {
+    // Only what the store holds: the SDK would report this device's own write before the store
+    // answers, and a write the rules then refuse would have shown as sent. Metadata changes are
+    // heard too, so an own write is reported once the store has taken it.
+    let last: string | null = null;
     return onSnapshot(
       this.build(collectionPath, spec),
-      (snap) => onData(snap.docs.map(toStoredDocument)),
+      { includeMetadataChanges: true },
+      (snap) => {
+        const held = snap.docs.filter((d) => !d.metadata.hasPendingWrites);
+        const ids = held.map((d) => d.ref.path).join("\n");
+        // A change of metadata alone (a pending write, the cache's state) changes no result.
+        if (ids === last && !snap.docChanges().some((c) => !c.doc.metadata.hasPendingWrites)) return;
+        last = ids;
+        onData(held.map(toStoredDocument));
+      },
       (error) => onError?.(error),
     );
   }
