@@ -6,12 +6,31 @@ import { expectAccessible } from "./axe";
 // own, with its own viewer.
 
 const FIRESTORE = process.env.RELEASE_LOCAL_FIRESTORE ?? "";
+const AUTH = process.env.RELEASE_LOCAL_AUTH ?? "";
 const [EMAIL_A, EMAIL_B] = (process.env.RELEASE_LOCAL_EMAILS ?? "").split(",");
 const PASSWORD = "release-77";
+const CHEER = () => `릴리스에서 보낸 응원${attempt}`;
 const DOCUMENTS = `http://${FIRESTORE}/v1/projects/demo-vontaro/databases/(default)/documents`;
 
-// The viewers share the emulators: the roads run one after another.
+// The viewers share the emulators: the roads run one after another, and a retry starts them again
+// from no accounts, in rooms of its own.
 test.describe.configure({ mode: "serial", timeout: 90_000 });
+let attempt = "";
+
+test.beforeAll(async () => {
+  attempt = `-${test.info().retry}`;
+  const reply = await fetch(`http://${AUTH}/emulator/v1/projects/demo-vontaro/accounts`, {
+    method: "DELETE",
+  });
+  if (!reply.ok) throw new Error(`clearing the Auth emulator failed: ${reply.status}`);
+  for (const collection of ["users", "registration"]) {
+    for (const { id } of await documentsOf(collection))
+      await owner(`/${collection}/${id}`, { method: "DELETE" });
+  }
+});
+
+/** A room of this attempt. */
+const roomNamed = (name: string) => `${name}${attempt}`;
 
 // ---- the emulator as the servers see it (its owner passes by the rules) ----
 
@@ -121,11 +140,19 @@ async function signIn(page: Page, email: string): Promise<void> {
   await expect(page.locator(".main-view")).toBeVisible({ timeout: 20_000 });
 }
 
+/** The account's uid, from the record the sign-up writes (it may land just after the home shows). */
 async function uidOf(email: string): Promise<string> {
-  const users = await documentsOf("users");
-  const uid = users.find((u) => u.data.email === email)?.data.uid;
-  if (typeof uid !== "string") throw new Error(`no user record for ${email}`);
-  return uid;
+  let uid: unknown;
+  await expect
+    .poll(
+      async () => {
+        uid = (await documentsOf("users")).find((u) => u.data.email === email)?.data.uid;
+        return typeof uid;
+      },
+      { message: `the user record of ${email}` },
+    )
+    .toBe("string");
+  return uid as string;
 }
 
 /** A viewer who signed up on this device before, signed in again. */
@@ -248,7 +275,7 @@ test("two viewers chat, each message once on both screens; a block hides the blo
 }) => {
   const a = await returning(browser, EMAIL_A);
   const b = await newViewer(browser, "두번째 시청자", EMAIL_B);
-  const room = "release-room";
+  const room = roomNamed("release-room");
   await openRoom(a, room);
   await openRoom(b, room);
   await expectAccessible(a.page, "chat room");
@@ -309,7 +336,7 @@ test("a chat write that names another viewer as its sender is refused, and the a
 }) => {
   const a = await returning(browser, EMAIL_A);
   const b = await returning(browser, EMAIL_B);
-  const room = "forged-room";
+  const room = roomNamed("forged-room");
   await openRoom(a, room);
   await openRoom(b, room);
 
@@ -347,17 +374,15 @@ test("a comment posted through the REST server lands in the store and reaches th
     await expect(viewer.page.getByRole("log").getByText("(80)")).toBeVisible();
   }
   await expectAccessible(b.page, "comments");
-  await a.page.locator('[data-key="Composer_TextFormField"]').fill("릴리스에서 보낸 응원");
+  await a.page.locator('[data-key="Composer_TextFormField"]').fill(CHEER());
   await a.page.getByRole("button", { name: "보내기" }).click();
   for (const page of [a.page, b.page]) {
-    await expect(page.getByRole("log").getByText("릴리스에서 보낸 응원")).toHaveCount(1);
+    await expect(page.getByRole("log").getByText(CHEER())).toHaveCount(1);
   }
   const stored = await documentsOf("audition/brightnoon/entry/e1/comment");
-  expect(stored.filter((c) => c.data.message === "릴리스에서 보낸 응원").map((c) => c.data.uid)).toEqual([
-    a.uid,
-  ]);
+  expect(stored.filter((c) => c.data.message === CHEER()).map((c) => c.data.uid)).toEqual([a.uid]);
   await settle(b.page);
-  await expect(b.page.getByRole("log").getByText("릴리스에서 보낸 응원")).toHaveCount(1);
+  await expect(b.page.getByRole("log").getByText(CHEER())).toHaveCount(1);
   await expectAccessible(b.page, "comments with the other viewer's");
   await a.page.context().close();
   await b.page.context().close();
@@ -370,7 +395,7 @@ function settle(page: Page): Promise<void> {
 
 test("a room keeps the newest 1000 of 1001 arriving messages, and its watch goes on", async ({ browser }) => {
   const a = await returning(browser, EMAIL_A);
-  const room = "flood-room";
+  const room = roomNamed("flood-room");
   await openRoom(a, room);
   const base = Date.now() - 60_000;
   const all = Array.from({ length: 1001 }, (_, i) => ({

@@ -26,9 +26,11 @@ const REST_PREFIXES = {
   VITE_AUDITION_HOST: "/audition",
   VITE_AUDITION_EVENT_HOST: "/audition-event",
   VITE_WEB_HOST: "/www",
-  VITE_MEDIA_HOST: "/media",
   VITE_LINK_DOMAIN: "/link",
 };
+// Pictures come from the app's own address, which the preview hands on to the REST server: the
+// content policy takes pictures from the app itself or over https only.
+const MEDIA_PREFIX = "/media";
 
 /** The accounts the browser roads sign up with: developers, so the lab's link field is theirs. */
 const ROAD_EMAILS = ["viewer.a@release.vontaro.local", "viewer.b@release.vontaro.local"];
@@ -181,9 +183,10 @@ async function main() {
 
   const rest = `http://${HOST}:${restPort}`;
   const web = `http://${HOST}:${webPort}`;
-  const hosts = Object.fromEntries(
-    Object.entries(REST_PREFIXES).map(([name, prefix]) => [name, `${rest}${prefix}`]),
-  );
+  const hosts = {
+    ...Object.fromEntries(Object.entries(REST_PREFIXES).map(([name, prefix]) => [name, `${rest}${prefix}`])),
+    VITE_MEDIA_HOST: `${web}${MEDIA_PREFIX}`,
+  };
   const buildEnv = {
     ...process.env,
     PATH,
@@ -228,7 +231,13 @@ async function main() {
     configFile: false,
     logLevel: "warn",
     build: { outDir: OUT_DIR },
-    preview: { host: HOST, port: webPort, strictPort: true },
+    // The Host header is kept: the handlers match the address the app asked for.
+    preview: {
+      host: HOST,
+      port: webPort,
+      strictPort: true,
+      proxy: { [MEDIA_PREFIX]: { target: rest, changeOrigin: false } },
+    },
   });
   cleanups.push(() => preview.close());
 

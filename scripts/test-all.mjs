@@ -126,6 +126,14 @@ const steps = [
     args: ["test"],
     report: { file: "e2e.json", kind: "playwright" },
   },
+  {
+    // The release build on the Auth and Firestore emulators with the REST handlers over HTTP, every
+    // port a free one (scripts/release-local.mjs builds and serves it itself).
+    name: "release-local",
+    cmd: "node",
+    args: ["scripts/release-local.mjs", "--test"],
+    report: { file: "release-local.json", kind: "playwright" },
+  },
 ];
 
 function readCounts({ file, kind }) {

@@ -1,9 +1,9 @@
+import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { accountHandlers } from "./accountHandlers";
 import { auditionHandlers, type DemoVotePost } from "./auditionHandlers";
 import { chatHandlers } from "./chatHandlers";
 import { commentHandlers } from "./commentHandlers";
 import { contentHandlers, createDemoContentState } from "./contentHandlers";
-import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { demoDocuments } from "./demoLinks";
 import { homeHandlers } from "./homeHandlers";
 import { type DemoSurveyAnswers, questionSurveyHandlers } from "./questionSurveyHandlers";

@@ -32,8 +32,9 @@ const WAIT = { timeout: 8000, interval: 25 };
 
 /**
  * `full`: also stream 1001 messages (over a minute through the emulator) and two writes at once
- * with a reopening (on the emulator its listen stream then breaks with RESOURCE_EXHAUSTED, over and
- * over; the memory store runs them).
+ * with a reopening. The memory store runs them here: on the emulator, Node's listen stream then
+ * breaks with RESOURCE_EXHAUSTED, over and over. A browser's transport does not, so the release
+ * build's browser roads on the emulators run both (e2e/emulators.spec.ts).
  */
 export function describeChatRoomScenarios(
   name: string,

@@ -37,7 +37,10 @@ export interface DocumentStore {
   get(docPath: string): Promise<DocumentSnapshot>;
   delete(docPath: string): Promise<void>;
   query(collectionPath: string, spec?: QuerySpec): Promise<StoredDocument[]>;
-  /** onData with the first result, then after every change of the result. */
+  /**
+   * onData with the first result, then after every change of the result. A result holds what the
+   * store holds: never a write still on its way, which the store may yet refuse.
+   */
   watchQuery(
     collectionPath: string,
     spec: QuerySpec,
