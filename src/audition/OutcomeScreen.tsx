@@ -32,8 +32,11 @@ export function OutcomeScreen({
       style={{ backgroundImage: `url(${assetUrl(background)})`, backgroundColor }}
     >
       {disc}
-      <h2 className="outcome-title">{title}</h2>
-      <p className="outcome-message">{message}</p>
+      {/* The picture is light in places: the texts lie on the panel's own shade, readable over all of it. */}
+      <div className="outcome-texts" style={{ backgroundColor }}>
+        <h2 className="outcome-title">{title}</h2>
+        <p className="outcome-message">{message}</p>
+      </div>
       <button
         type="button"
         className="outcome-back"

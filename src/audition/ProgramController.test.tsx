@@ -53,7 +53,10 @@ describe("programme page reading", () => {
   });
 
   it("gives a tab without data the empty centred text, as it gives data that does not read", () => {
-    const page = parseProgramPage(demoProgramPage);
+    const page = parseProgramPage({
+      ...demoProgramPage,
+      pages: [...demoProgramPage.pages.slice(0, 2), { _id: "tab-empty", label: "다시보기", data: null }],
+    });
     expect(page.pages[2].data).toBe(DEFAULT_TAB_DATA);
     const empty = describedLayout(DEFAULT_TAB_DATA);
     expect(empty).toMatchObject({ type: "layout", align: "center", children: [{ type: "text", text: "" }] });

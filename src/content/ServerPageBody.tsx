@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { ServerViewClickListener } from "./ServerViewClickListener";
 import type { ServerNode } from "./serverPage";
+import "./serverPage.css";
 
 const FLEX_ALIGN = { start: "flex-start", center: "center", end: "flex-end", stretch: "stretch" } as const;
 

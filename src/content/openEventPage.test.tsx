@@ -5,7 +5,7 @@ import { settings } from "../config/settings";
 import { captureLog } from "../core/log";
 import { Nav } from "../core/nav";
 import { demoServerPageUrl } from "../demo/contentHandlers";
-import { demoMediaImage } from "../demo/contentSeed";
+import { demoMediaImage } from "../demo/demoPictures";
 import { showContentApp, viewer } from "../test/contentFixture";
 import { server } from "../test/server";
 import { splitPageId } from "./EventPageApi";
@@ -29,7 +29,9 @@ describe("openEventPage", () => {
     const { platform } = showContentApp({ width: 411 });
     await openAndWait("  evt-demo ");
     expect(requests).toContain("GET /page/evt-demo");
-    expect(document.querySelector("img")?.getAttribute("src")).toBe(`${demoMediaImage(41)}?size=411.0`);
+    expect(document.querySelector("img")?.getAttribute("src")).toBe(
+      `${demoMediaImage("stage-red")}?size=411.0`,
+    );
     const claim = screen.getByRole("button", { name: "포인트 받기" });
     for (let tap = 0; tap < 5; tap++) await userEvent.click(claim);
     expect(claim).toBeDisabled();

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { Nav } from "../core/nav";
 import type { LocalAppLinks } from "../platform/links/LocalAppLinks";
 import type { DeliveryMode, LocalMessaging } from "../platform/messaging/LocalMessaging";
 import { failNextChatWrite } from "./chatSeed";
@@ -45,6 +46,8 @@ const inAppLink = (action: string) => `${WEB}/?${new URLSearchParams({ l: action
 
 const LINK_SAMPLES: readonly { label: string; url: string }[] = [
   { label: "프로그램 링크", url: inAppLink("vontaro://program/p-demo") },
+  { label: "프로그램 (한 번 실패)", url: inAppLink("vontaro://program/broken") },
+  { label: "프로그램 (읽을 수 없음)", url: inAppLink("vontaro://program/bad") },
   { label: "전화번호 필요 링크", url: inAppLink("vontaro://program/p-demo?phone=true") },
   { label: "중복 기기 확인 링크", url: inAppLink("vontaro://program/p-demo?adid=true") },
   {
@@ -58,6 +61,12 @@ const LINK_SAMPLES: readonly { label: string; url: string }[] = [
   { label: "이벤트 페이지", url: inAppLink("vontaro://page/evt-demo") },
   { label: "콘텐츠 페이지", url: `${WEB}/content?id=c-demo` },
   { label: "서버 페이지", url: inAppLink(`vontaro://dynamic?url=${WEB}/pages/winter-event.json`) },
+];
+
+// Boxes the demo server answers badly: "slow" after 2 s, "gone" as not found.
+const CHEST_SAMPLES: readonly { label: string; chestId: string }[] = [
+  { label: "느린 상자", chestId: "slow" },
+  { label: "없는 상자", chestId: "gone" },
 ];
 
 let sent = 0;
@@ -114,6 +123,21 @@ function DemoPushPanel({ messaging, links }: { messaging: LocalMessaging; links:
             >
               다음 채팅 전송 실패
             </button>
+          </div>
+          <h2>행운상자 열기</h2>
+          <div className="demo-panel-list">
+            {CHEST_SAMPLES.map((sample) => (
+              <button
+                key={sample.chestId}
+                type="button"
+                onClick={() => {
+                  setOpen(false);
+                  void Nav.pushNamed("/LuckyBoxView", { chestId: sample.chestId });
+                }}
+              >
+                {sample.label}
+              </button>
+            ))}
           </div>
           <h2>링크 열기</h2>
           <div className="demo-panel-list">

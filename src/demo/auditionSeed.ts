@@ -4,7 +4,7 @@ import type { DocumentData, DocumentStore } from "../platform/documents/Document
 
 // Pictures are served by the demo itself; the app shows only http(s) addresses.
 const origin = globalThis.location?.origin ?? "https://img.vontaro.test";
-const image = (n: number) => `${origin}${import.meta.env.BASE_URL}assets/demo/entrant-${n}.svg`;
+const image = (n: number) => `${origin}${import.meta.env.BASE_URL}assets/demo/entrant-${n}.webp`;
 const GRADES = ["1학년", "2학년", "3학년", "4학년"] as const;
 const NAMES = [
   "한별",

@@ -1,8 +1,8 @@
-import { settings } from "../config/settings";
 import { type Cancel, clock } from "../core/clock";
 import { log } from "../core/log";
 import { type DocumentData, type DocumentStore, serverTimestamp } from "../platform/documents/DocumentStore";
 import type { MemoryDocumentStore } from "../platform/documents/MemoryDocumentStore";
+import { demoMediaImage } from "./demoPictures";
 import { demoAccount } from "./seed";
 
 // The demo's programme chat: room "p-demo" with a history of every message kind, a writer that
@@ -15,9 +15,14 @@ export const DEMO_HOSTILE_CHAT_ROOM = "p-hostile";
 export const DEMO_WRITER_EVERY_MS = 6000;
 /** A sender with several rows, for the block road. */
 export const DEMO_CHAT_TROLL = { uid: "demo-troll-0001", nickname: "도배왕" } as const;
+/** What that sender posts, oldest first. */
+export const DEMO_TROLL_LINES = [
+  "ㅋㅋㅋㅋㅋㅋㅋㅋㅋㅋㅋㅋㅋㅋ",
+  "투표투표투표투표투표투표",
+  "여기 말고 내 채널 와서 보세요!!!",
+] as const;
 
 const MINUTE = 60_000;
-const media = settings.hosts.mediaImage;
 const messages = `chat/${DEMO_CHAT_ROOM}/messages`;
 
 const senders = [
@@ -33,6 +38,24 @@ const lines = [
   "심사평 공감합니다",
   "투표 다들 하셨나요?",
   "방금 그 장면 다시 보고 싶어요",
+  "한별 님 무대는 볼 때마다 소름 돋아요",
+  "편곡 누가 했어요? 완전 새로운 노래 같아요",
+  "서아 님 춤선 너무 예쁘다",
+  "오늘 조명 감독님 일 잘하시네",
+  "지금 합류했어요 몇 번째 무대예요?",
+  "유나 님 긴장한 게 보여서 더 응원하게 돼요",
+  "심사위원 표정 봤어요? ㅋㅋㅋ",
+  "이번 라운드 진짜 역대급이다",
+  "다들 문자 투표도 잊지 마세요!",
+  "이 노래 원곡보다 좋은데요",
+  "하린 님 라이브 안정감 최고",
+  "광고 끝나고 바로 결과 발표래요",
+  "떨어지면 너무 아까울 것 같아요 ㅠㅠ",
+  "오늘도 본방 사수 성공",
+  "무대 의상 색감 너무 예뻐요",
+  "마지막 소절에서 울컥했어요",
+  "다음 주에 또 만나요!",
+  "첫 방송부터 보고 있는데 다들 실력이 엄청 늘었어요",
 ];
 
 function history(now: number): (DocumentData & { id: string })[] {
@@ -47,13 +70,8 @@ function history(now: number): (DocumentData & { id: string })[] {
       createdAt: at(26 * 60 - i * 60),
     });
   }
-  for (let i = 0; i < 3; i++) {
-    rows.push({
-      id: `demo-troll-${i}`,
-      ...DEMO_CHAT_TROLL,
-      message: `도배 메시지 ${i + 1}`,
-      createdAt: at(30 - i * 5),
-    });
+  for (const [i, message] of DEMO_TROLL_LINES.entries()) {
+    rows.push({ id: `demo-troll-${i}`, ...DEMO_CHAT_TROLL, message, createdAt: at(30 - i * 5) });
   }
   const official = { uid: "demo-official", nickname: "본타로", official: true };
   rows.push(
@@ -63,7 +81,7 @@ function history(now: number): (DocumentData & { id: string })[] {
       type: "image",
       message: "무대 사진",
       createdAt: at(12),
-      widget: { src: `${media}/data/vontaro/chat-photo`, message: "오늘의 무대" },
+      widget: { src: demoMediaImage("stage-pink"), message: "리허설 현장 단독 공개" },
     },
     {
       id: "demo-kind-card",
@@ -74,7 +92,7 @@ function history(now: number): (DocumentData & { id: string })[] {
       widget: {
         title: "결승 진출자 공개",
         subtitle: "지금 확인해보세요",
-        imageUrl: `${media}/data/vontaro/chat-card`,
+        imageUrl: demoMediaImage("stage-gold"),
         href: "vontaro://program/p-demo",
       },
     },
@@ -84,7 +102,7 @@ function history(now: number): (DocumentData & { id: string })[] {
       type: "banner",
       message: "배너",
       createdAt: at(10),
-      widget: { imageUrl: `${media}/data/vontaro/chat-banner`, href: "vontaro://store" },
+      widget: { imageUrl: demoMediaImage("goods-cafe"), href: "vontaro://store" },
     },
     {
       id: "demo-kind-button",
@@ -114,11 +132,19 @@ function history(now: number): (DocumentData & { id: string })[] {
       id: "demo-kind-broken",
       ...official,
       type: "image",
-      message: "사진을 불러올 수 없는 메시지",
+      // An image post that lost its picture: the app shows its text alone.
+      message: "잠시 후 결승 진출자 단체 사진이 올라옵니다",
       createdAt: at(6),
-      widget: { caption: "src 없음" },
+      widget: { caption: "단체 사진" },
     },
-    { id: "demo-kind-unknown", ...official, type: "video", message: "알 수 없는 종류", createdAt: at(5) },
+    // A kind this app does not draw: its text shows as a plain message.
+    {
+      id: "demo-kind-unknown",
+      ...official,
+      type: "video",
+      message: "하이라이트 영상은 방송이 끝나면 올라옵니다",
+      createdAt: at(5),
+    },
   );
   return rows;
 }
@@ -180,7 +206,7 @@ export async function seedDemoChat(documents: MemoryDocumentStore): Promise<Canc
         .set(`users/${demoAccount.uid}/banners/demo-banner-${now}-${tick}`, {
           _id: `demo-banner-${tick}`,
           title: "오늘의 추천 이벤트",
-          image: `${media}/data/vontaro/chat-event`,
+          image: demoMediaImage("stage-teal"),
           link: "vontaro://store",
           timestamp: serverTimestamp(),
         })

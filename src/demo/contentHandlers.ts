@@ -1,13 +1,11 @@
-import { HttpResponse, http } from "msw";
+import { bypass, HttpResponse, http } from "msw";
 import { version as appVersion } from "../../package.json";
 import { settings } from "../config/settings";
-import { storageAuthBacking } from "../platform/auth/LocalAuthService";
 import {
   demoContentPage,
   demoEventPage,
   demoEvents,
   demoHostileContent,
-  demoImageSvg,
   demoLanding,
   demoNotices,
   demoPageBanners,
@@ -19,8 +17,9 @@ import {
   notice,
 } from "./contentSeed";
 import { demoList, demoManyItems, pagedReply, pageQuery } from "./demoPaging";
+import { demoPictureFile } from "./demoPictures";
 import { demoAccounts } from "./seed";
-import { bearerUid } from "./userHandlers";
+import { bearerUid, signedInDemoUid } from "./userHandlers";
 
 // The content, event page, server page, store and invitation endpoints of the demo.
 
@@ -128,10 +127,6 @@ const HOSTILE_FAQ = {
 };
 
 /** The FAQ request carries no user: the demo reads who is signed in from the local auth state. */
-function signedInDemoUid(): string | null {
-  return storageAuthBacking(globalThis.localStorage).load()?.currentUid ?? null;
-}
-
 function faqTopics(): Record<string, { subject: string; description: string }[]> {
   if (signedInDemoUid() !== demoAccounts.hostileContent.uid) return FAQ;
   return { ...FAQ, account: [...(FAQ.account ?? []), HOSTILE_FAQ] };
@@ -263,11 +258,14 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
     http.get(demoServerPageUrl, () => HttpResponse.json(demoServerPage)),
     http.get(demoLabEventPageUrl, () => HttpResponse.json(demoServerPage)),
     http.get(demoMissingServerPageUrl, () => new HttpResponse("Not Found", { status: 404 })),
-    http.get(`${settings.hosts.mediaImage}/data/vontaro/:name`, ({ params }) =>
-      HttpResponse.text(demoImageSvg(`본타로 ${String(params.name).slice(4, 8)}`), {
-        headers: { "Content-Type": "image/svg+xml" },
-      }),
-    ),
+    // The media service's pictures are the demo's own files.
+    http.get(`${settings.hosts.mediaImage}/data/vontaro/:name`, async ({ params }) => {
+      const picture = await fetch(bypass(demoPictureFile(String(params.name))));
+      return new HttpResponse(await picture.arrayBuffer(), {
+        status: picture.status,
+        headers: { "Content-Type": "image/webp", "Cache-Control": "max-age=3600" },
+      });
+    }),
     http.get(settings.hosts.appStoreLookup, () => {
       const version = storeVersion();
       return HttpResponse.text(

@@ -2,7 +2,8 @@ import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
 import { demoLanding } from "./contentSeed";
 import { demoBrandBanners, demoProgramPage, demoSlotInventories, lateHomeMs, programHost } from "./homeSeed";
-import { bearerUid } from "./userHandlers";
+import { unsteadyViewer } from "./seed";
+import { bearerUid, signedInDemoUid } from "./userHandlers";
 
 // The home dashboard's endpoints: landing and brand contents, ad slot inventories and their activity
 // posts, placeholder pictures and programme pages, each with the failure its road shows.
@@ -33,6 +34,7 @@ function contentPage(items: readonly Record<string, unknown>[]) {
   return HttpResponse.json({ items, page: 1, pageSize: 20, total: items.length, totalPages: 1 });
 }
 
+// The lab's banner preview shows each slot's size: these tiles say it.
 function placeholderSvg(width: number, height: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="100%" height="100%" fill="#90A4AE"/><text x="50%" y="50%" fill="#263238" font-family="sans-serif" font-size="14" text-anchor="middle">${width}×${height}</text></svg>`;
 }
@@ -44,8 +46,11 @@ export function homeHandlers(state: DemoHomeState = createDemoHomeState()) {
       const query = new URL(request.url).searchParams;
       const type = query.get("type");
       if (type === "brand") {
-        state.brandRequests += 1;
-        if (state.brandRequests === 1) return HttpResponse.json({ error: "unavailable" }, { status: 503 });
+        // Only the unsteady viewer's first brand request fails; everyone else's home loads whole.
+        if (signedInDemoUid() === unsteadyViewer.uid) {
+          state.brandRequests += 1;
+          if (state.brandRequests === 1) return HttpResponse.json({ error: "unavailable" }, { status: 503 });
+        }
         return contentPage(demoBrandBanners);
       }
       if (type === "landing" && query.get("published") !== "all") {

@@ -1,12 +1,11 @@
 import { settings } from "../config/settings";
 import type { DocumentStore } from "../platform/documents/DocumentStore";
 import type { LocalRemoteConfig } from "../platform/remoteconfig/LocalRemoteConfig";
-import { demoMediaImage } from "./contentSeed";
+import { demoMediaImage } from "./demoPictures";
+import { questionSurveyParticipation } from "./questionSurveySeed";
 
 // The home dashboard's demo data: a viewer with a member survey and points, the personal banners of
 // the demo viewer, the brand and slot banners and a programme page with three described tabs.
-
-const DAY = 24 * 60 * 60 * 1000;
 
 /** The bench's slow network: slots and personal banners answer this many ms late. */
 export const DEMO_LATE_KEY = "vontaro.demo.lateHome";
@@ -24,22 +23,9 @@ export const homeViewer = {
 
 export const homeSeedAccounts = [{ ...homeViewer, password: "vontaro-demo-1" }];
 
+/** The member survey on the home viewer's profile, with its pages, as a participation. */
 export function homeMemberSurvey(now: number): Record<string, unknown> {
-  return {
-    _id: "s-home-member",
-    is_participated: false,
-    is_required: false,
-    valid_until: new Date(now + 3 * DAY).toISOString(),
-    requested_at: new Date(now - DAY).toISOString(),
-    survey: {
-      _id: "survey-s-home-member",
-      title: "이번 주 예능 시청 습관 설문",
-      reward_amount: 500,
-      start_at: new Date(now - DAY).toISOString(),
-      end_at: new Date(now + 2 * DAY).toISOString(),
-      tags: [],
-    },
-  };
+  return questionSurveyParticipation("s-home-member", now);
 }
 
 export function homeSeedProfiles(now = Date.now()) {
@@ -64,13 +50,13 @@ export const demoDynamicBanners = [
   {
     _id: "dyn-banner-1",
     title: "오늘 밤 결승 생방송 응원하기",
-    image: demoMediaImage(41),
+    image: demoMediaImage("stage-night"),
     link: "vontaro://page/evt-demo",
   },
   {
     _id: "dyn-banner-2",
     title: "지난 회차 하이라이트",
-    image: demoMediaImage(42),
+    image: demoMediaImage("stage-violet"),
     link: "vontaro://content/c-demo",
   },
   { _id: "dyn-banner-3", title: "이미지 없는 배너", link: "vontaro://noop" },
@@ -95,14 +81,14 @@ export function seedHomeRemoteConfig(remoteConfig: Pick<LocalRemoteConfig, "setR
 export const demoBrandBanners = [
   {
     _id: "brand-1",
-    subject: "응원봉 브랜드 배너",
-    image: demoMediaImage(51),
+    subject: "공식 응원봉 사전 예약",
+    image: demoMediaImage("stage-teal"),
     link: "vontaro://page/evt-demo",
   },
   {
     _id: "brand-2",
-    subject: "스폰서 브랜드 배너",
-    image: demoMediaImage(52),
+    subject: "배스킨라빈스 이달의 맛 출시",
+    image: demoMediaImage("goods-icecream"),
     link: "vontaro://content/c-demo",
   },
 ];
@@ -115,7 +101,7 @@ export const demoSlotInventories: Record<string, unknown> = {
         type: "medium_rectangle",
         title: "겨울 특집 응원 이벤트",
         description: "응원하고 포인트 받기",
-        image: demoMediaImage(61),
+        image: demoMediaImage("stage-winter"),
         link: "vontaro://page/evt-demo",
       },
       {
@@ -123,7 +109,7 @@ export const demoSlotInventories: Record<string, unknown> = {
         type: "MEDIUM-RECTANGLE",
         title: "본방송 알림 받기",
         description: "",
-        image: demoMediaImage(62),
+        image: demoMediaImage("stage-red"),
         link: "vontaro://content/c-demo",
       },
     ],
@@ -135,14 +121,14 @@ export const demoSlotInventories: Record<string, unknown> = {
         _id: "ad-end-1",
         type: "large",
         title: "포인트샵 신상품",
-        image: demoMediaImage(63),
+        image: demoMediaImage("goods-bakery"),
         link: "vontaro://noop",
       },
       {
         _id: "ad-end-2",
         type: "skyscraper",
         title: "읽을 수 없는 배너",
-        image: demoMediaImage(64),
+        image: demoMediaImage("goods-gs"),
         link: "vontaro://noop",
       },
     ],
@@ -160,7 +146,7 @@ export const demoProgramPage = {
     titleColor: "#FFFFFF",
     titleImage: null,
     backgroundColor: "1B2A6B",
-    backgroundImage: null,
+    backgroundImage: demoMediaImage("stage-night"),
   },
   pages: [
     {
@@ -177,7 +163,18 @@ export const demoProgramPage = {
       label: "참가자",
       data: layout([{ type: "text", text: "참가자 12명이 본선에 올랐습니다." }]),
     },
-    { _id: "tab-empty", label: "다시보기", data: null },
+    {
+      _id: "tab-replays",
+      label: "다시보기",
+      data: layout([
+        {
+          type: "text",
+          text: "아직 올라온 다시보기가 없습니다. 방송이 끝나면 이곳에서 볼 수 있어요.",
+          color: "#616161",
+          align: "center",
+        },
+      ]),
+    },
   ],
 };
 

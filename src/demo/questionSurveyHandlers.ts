@@ -44,14 +44,15 @@ export function questionSurveyHandlers(answers: DemoSurveyAnswers = new Map()) {
       if (!uid) return HttpResponse.json({ error: { message: "unauthorized" } }, { status: 401 });
       const body = (await request.json().catch(() => null)) as { pageId?: unknown } | null;
       answers.set(`${uid}/${id}`, body);
-      const pages = questionSurveyParticipation(id, Date.now()).survey.pages as {
+      const { survey } = questionSurveyParticipation(id, Date.now());
+      const pages = survey.pages as {
         _id: string;
         pageAction: string;
       }[];
       const at = pages.findIndex((p) => p._id === body?.pageId);
       if (at < 0) return HttpResponse.json({ error: { message: "no such page" } }, { status: 400 });
       if (pages[at].pageAction === "complete")
-        return HttpResponse.json({ nextPage: null, reward: 100, openLink: "" });
+        return HttpResponse.json({ nextPage: null, reward: survey.reward_amount, openLink: "" });
       return HttpResponse.json({ nextPage: pages[at + 1]._id, reward: 0, openLink: "" });
     }),
   ];

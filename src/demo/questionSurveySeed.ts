@@ -1,5 +1,6 @@
 // Demo surveys of every question kind: "q-all" has one page per kind, "q-video" a must-watch video
-// then one that must be watched past 3 s, and "q-hostile" settings a careless editor might send.
+// then one that must be watched past 3 s, and "q-hostile" settings a careless editor might send;
+// "q-empty" has no page at all. "s-home-member" is the home viewer's member survey.
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -151,10 +152,71 @@ const HOSTILE_PAGES = [
   ),
 ];
 
-const SURVEYS: Record<string, { title: string; pages: unknown[] }> = {
-  "q-all": { title: "모든 질문 유형 설문", pages: ALL_KINDS },
-  "q-video": { title: "영상 시청 설문", pages: VIDEO_PAGES },
-  "q-hostile": { title: "설정이 이상한 설문", pages: HOSTILE_PAGES },
+/** The home viewer's member survey: two questions about the week's viewing, then the last page. */
+export const MEMBER_SURVEY_PAGES = [
+  page("m-device", "시청 방법", [
+    {
+      _id: "device",
+      type: "MULTIPLE_CHOICE",
+      title: "이번 주 예능은 주로 어디에서 보셨나요?",
+      isRequired: true,
+      allowEtc: true,
+      options: [opt("TV 본방송", "tv"), opt("휴대전화", "phone"), opt("태블릿이나 노트북", "tablet")],
+    },
+  ]),
+  page("m-shows", "본 프로그램", [
+    {
+      _id: "shows",
+      type: "CHECKBOXES",
+      title: "이번 주에 본 예능을 모두 골라주세요",
+      isRequired: true,
+      allowEtc: false,
+      options: [
+        opt("스타 오디션 시즌 3", "audition"),
+        opt("주말 여행 버라이어티", "travel"),
+        opt("요리 경연", "cooking"),
+        opt("토크쇼", "talk"),
+      ],
+    },
+  ]),
+  page(
+    "m-time",
+    "시청 시간",
+    [
+      {
+        _id: "hours",
+        type: "MULTIPLE_CHOICE",
+        title: "하루에 예능을 얼마나 보시나요?",
+        isRequired: true,
+        allowEtc: false,
+        options: [opt("1시간 미만", "lt1"), opt("1~2시간", "1to2"), opt("2시간 이상", "gt2")],
+      },
+    ],
+    { pageAction: "complete" },
+  ),
+];
+
+interface DemoQuestionSurvey {
+  title: string;
+  description: string;
+  reward: number;
+  pages: unknown[];
+}
+
+const KINDS_NOTE = "질문 유형을 하나씩 답해 보세요.";
+
+const SURVEYS: Record<string, DemoQuestionSurvey> = {
+  "q-all": { title: "모든 질문 유형 설문", description: KINDS_NOTE, reward: 100, pages: ALL_KINDS },
+  "q-video": { title: "영상 시청 설문", description: KINDS_NOTE, reward: 100, pages: VIDEO_PAGES },
+  "q-hostile": { title: "설정이 이상한 설문", description: KINDS_NOTE, reward: 100, pages: HOSTILE_PAGES },
+  // A survey the editor published before adding a page.
+  "q-empty": { title: "준비 중인 설문", description: "아직 질문이 없는 설문입니다.", reward: 100, pages: [] },
+  "s-home-member": {
+    title: "이번 주 예능 시청 습관 설문",
+    description: "<p>이번 주 예능을 어떻게 보셨는지 알려주세요. 1분이면 끝나요.</p>",
+    reward: 500,
+    pages: MEMBER_SURVEY_PAGES,
+  },
 };
 
 export function isQuestionSurveyId(id: string): boolean {
@@ -163,7 +225,7 @@ export function isQuestionSurveyId(id: string): boolean {
 
 /** The participation map of a demo survey, open from yesterday for two more days. */
 export function questionSurveyParticipation(id: string, now: number) {
-  const { title, pages } = SURVEYS[id];
+  const { title, description, reward, pages } = SURVEYS[id];
   return {
     _id: id,
     is_participated: false,
@@ -173,10 +235,10 @@ export function questionSurveyParticipation(id: string, now: number) {
     survey: {
       _id: `survey-${id}`,
       title,
-      description: "질문 유형을 하나씩 답해 보세요.",
+      description,
       start_at: new Date(now - DAY).toISOString(),
       end_at: new Date(now + 2 * DAY).toISOString(),
-      reward_amount: 100,
+      reward_amount: reward,
       tags: [],
       pages,
     },
@@ -188,4 +250,5 @@ export const QUESTION_SURVEY_PUSHES = [
   { label: "설문 (모든 질문)", data: { type: "survey", member_survey: "q-all" } },
   { label: "설문 (영상)", data: { type: "survey", member_survey: "q-video" } },
   { label: "설문 (이상한 설정)", data: { type: "survey", member_survey: "q-hostile" } },
+  { label: "설문 (페이지 없음)", data: { type: "survey", member_survey: "q-empty" } },
 ];

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
+import { storageAuthBacking } from "../platform/auth/LocalAuthService";
 import { type DemoProfile, failingAfterExchange, failingDashboards, seedProfiles } from "./seed";
 
 // The main host's user endpoints, as the app's REST clients expect them.
@@ -24,6 +25,11 @@ export function bearerUid(request: Request): string | null {
   const header = request.headers.get("Authorization") ?? "";
   const match = /^Bearer (.+)$/.exec(header);
   return match ? match[1] : null;
+}
+
+/** Who is signed in, for requests that carry no user: read from the local auth state. */
+export function signedInDemoUid(): string | null {
+  return storageAuthBacking(globalThis.localStorage).load()?.currentUid ?? null;
 }
 
 export function userHandlers(users: DemoUsers) {

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavHost } from "../core/NavHost";
@@ -64,5 +64,15 @@ describe("SurveyScreen", () => {
       expect(screen.getByTestId("messenger-snackbar")).toHaveTextContent("문제가 있습니다."),
     );
     expect(screen.getByRole("heading", { name: "시청 소감" })).toBeInTheDocument();
+  });
+
+  it("says a survey without pages has a problem, and its button goes back", async () => {
+    const json = demoParticipation("s-open", Date.now());
+    json.survey.pages = [];
+    act(() => void Nav.toNamed("/SurveyScreen", { participation: parseSurveyParticipation(json) }));
+    const problem = await screen.findByRole("alert");
+    expect(problem).toHaveTextContent("문제가 있습니다.");
+    await userEvent.click(within(problem).getByRole("button", { name: "뒤로가기" }));
+    await vi.waitFor(() => expect(Nav.stack.some((entry) => entry.name === "/SurveyScreen")).toBe(false));
   });
 });

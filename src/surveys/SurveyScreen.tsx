@@ -2,6 +2,8 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { clock } from "../core/clock";
 import { usePageController } from "../core/NavHost";
+import { Nav } from "../core/nav";
+import { ModuleButton } from "../views/common/ModuleButton";
 import { PageTitleBar } from "../views/common/PageTitleBar";
 import { QuestionHeader } from "./QuestionHeader";
 import { QuestionInputView } from "./QuestionInputView";
@@ -18,6 +20,8 @@ export interface SurveyScreenProps {
 }
 
 const SLIDE_MS = 300;
+/** A survey with no page to show (none sent, or none that reads) says so and offers the way back. */
+export const NO_PAGES_TEXT = "문제가 있습니다.";
 
 /** The survey screen: the survey's title and the current page, pages sliding sideways as they change. */
 export const SurveyScreen = Object.assign(
@@ -38,7 +42,12 @@ export const SurveyScreen = Object.assign(
                 questionPorts={questionPorts}
               />
             </div>
-          ) : null}
+          ) : (
+            <div className="survey-no-pages" role="alert">
+              <p>{NO_PAGES_TEXT}</p>
+              <ModuleButton label="뒤로가기" onTap={() => Nav.back()} />
+            </div>
+          )}
         </div>
       </div>
     );

@@ -19,6 +19,8 @@ import "./poll.css";
 
 const SUCCESS_BLUE = "#1565C0";
 const FAILURE_RED = "#C62828";
+/** The disabled bar is white: its label greys out there (6.2:1), whatever colour the poll sets. */
+const DISABLED_LABEL = "#616161";
 
 /** The text of a poll that cannot be taken, or null for an open one. */
 export function pollStateText(config: VotePageConfig): string | null {
@@ -146,7 +148,7 @@ const OpenPoll = observer(function OpenPoll({ config, ports }: { config: VotePag
             disabled={!canSubmit}
             style={{
               background: canSubmit ? toCssColor(config.submitButtonBackgroundColor) : "#FFFFFF",
-              color: toCssColor(config.submitButtonForegroundColor),
+              color: canSubmit ? toCssColor(config.submitButtonForegroundColor) : DISABLED_LABEL,
             }}
             onClick={canSubmit ? submit : undefined}
           >
