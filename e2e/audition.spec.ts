@@ -31,7 +31,9 @@ test("a vote: choose three, send, the result card with its buttons after a secon
   // A group button brings that group's first card into view.
   await view.getByRole("navigation", { name: "그룹 선택" }).getByRole("button", { name: "4학년" }).click();
   await expect.poll(() => page.locator(".vote-scroll").evaluate((el) => el.scrollTop)).toBeGreaterThan(300);
-  await expect(card(page, "e8")).toBeInViewport();
+  // The group's first card (e4) stands near the top, a third of the way down.
+  await expect(card(page, "e4")).toBeInViewport();
+  await expect.poll(async () => (await card(page, "e4").boundingBox())?.y ?? 844).toBeLessThan(844 / 2);
   await page.locator(".vote-scroll").evaluate((el) => el.scrollTo({ top: 0 }));
 
   await card(page, "e2").click();

@@ -45,7 +45,9 @@ test("vontaro://chat/p-demo shows the history newest at the bottom, then a sent 
   page,
 }) => {
   await openChat(page);
-  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("사진을 불러올 수 없는 메시지");
+  await expect
+    .poll(async () => (await rowTexts(page)).at(-1))
+    .toContain("잠시 후 결승 진출자 단체 사진이 올라옵니다");
   await expect(chat(page).getByText("채팅 예절을 지켜주세요. 욕설은 제재됩니다.")).toBeVisible();
   const box = await sendButton(page).boundingBox();
   expect(box?.height).toBeGreaterThanOrEqual(44);
@@ -94,8 +96,8 @@ test("a long press on a sender's message, then 이 사용자를 신고 및 차�
   page,
 }) => {
   await openChat(page);
-  const trollRows = chat(page).locator(".chat-row", { hasText: "도배 메시지" });
-  const last = chat(page).locator(".chat-row", { hasText: "도배 메시지 3" });
+  const trollRows = chat(page).locator(".chat-row", { hasText: "도배왕" });
+  const last = chat(page).locator(".chat-row", { hasText: "여기 말고 내 채널 와서 보세요!!!" });
   await expect(last).toHaveCount(1);
   await last.scrollIntoViewIfNeeded();
   const target = await last.boundingBox();
@@ -173,7 +175,9 @@ test("scrolled up, new messages leave the rows in view where they are; back at t
   page,
 }) => {
   await openChat(page);
-  await expect.poll(async () => (await rowTexts(page)).at(-1)).toContain("사진을 불러올 수 없는 메시지");
+  await expect
+    .poll(async () => (await rowTexts(page)).at(-1))
+    .toContain("잠시 후 결승 진출자 단체 사진이 올라옵니다");
   // The list scrolls from its bottom: scrolling up takes scrollTop below 0.
   // Waits for the scroll to be seen, as a reader's own scrolling is before anything arrives.
   await chat(page).evaluate(

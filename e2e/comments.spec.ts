@@ -14,12 +14,16 @@ async function openComments(page: Page) {
   await expect(page.getByRole("log")).toBeVisible();
 }
 
+// The oldest and the newest of the entrant's comments.
+const OLDEST = "첫 방송 보고 바로 팬 됐어요. 여기 첫 응원 남깁니다!";
+const NEWEST = "오늘 무대 보고 왔어요, 결승까지 함께 가요!";
+
 const composer = (page: Page) => page.locator('[data-key="Composer_TextFormField"]');
 const rows = (page: Page) => page.getByRole("log").locator(".chat-row");
 
 test("the comments show newest at the bottom, and a sent comment appears once", async ({ page }) => {
   await openComments(page);
-  await expect(page.getByRole("log").getByText("(80)")).toBeVisible();
+  await expect(page.getByRole("log").getByText(NEWEST)).toBeVisible();
   await expect(page.getByText("cheer.fan@demo.vontaro.test")).toHaveCount(0);
   await expectAccessible(page, "comments");
   await composer(page).fill("  첫 응원이에요  ");
@@ -57,9 +61,9 @@ test("scrolling up loads older comments and shows the jump button, which brings 
 }) => {
   await openComments(page);
   const log = page.getByRole("log");
-  await expect(log.getByText("(80)")).toBeVisible();
-  // The first page holds the newest 30 (51 to 80): 1 to 50 can only come from the store.
-  const older = log.getByText(/\((?:[1-9]|[1-4]\d|50)\)$/).first();
+  await expect(log.getByText(NEWEST)).toBeVisible();
+  // The first page holds the newest 30: the oldest can only come from the store, page after page.
+  const older = log.getByText(OLDEST);
   await expect(async () => {
     // The list scrolls from its bottom: the oldest lie at the most negative scrollTop.
     await log.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
@@ -69,6 +73,6 @@ test("scrolling up loads older comments and shows the jump button, which brings 
   await expect(jump).toBeVisible();
   await expectAccessible(page, "scrolled up");
   await jump.click();
-  await expect(log.getByText("(80)")).toBeVisible();
+  await expect(log.getByText(NEWEST)).toBeVisible();
   await expect(jump).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
-import { openDemoLink, openTab, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { openDemoLink, openTab, pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
 
 // The home dashboard's roads: its sections, the member survey, personal banners, the lucky box and
 // programme pages opened by links.
@@ -40,17 +40,8 @@ test("the home shows its sections in order; a member survey opens its intro and 
   await expect(home(page).locator('[data-slot="dashboard-end"] .banner-view')).toHaveCount(0);
   await expect(home(page).getByText("이벤트 & 공지")).toBeVisible();
   await expect(home(page).locator(".landing-carousel-page")).toHaveCount(1);
-  // Brand banners fail once; the retry row keeps their 160 px, and "다시 시도" brings them.
-  const brandSection = home(page).locator('[data-section="brand-banners"]');
-  const eventsTitle = home(page).locator('[data-section="events-title"]');
-  await expect(home(page).getByRole("button", { name: "다시 시도" })).toBeVisible();
-  expect((await brandSection.boundingBox())?.height).toBe(160);
-  const titleTop = (await eventsTitle.boundingBox())?.y;
-  await expectAccessible(page, "home, brand banners failed");
-  await home(page).getByRole("button", { name: "다시 시도" }).click();
   await expect(home(page).getByRole("region", { name: "브랜드 배너" })).toBeVisible();
-  expect((await brandSection.boundingBox())?.height).toBe(160);
-  expect((await eventsTitle.boundingBox())?.y).toBe(titleTop);
+  await expect(home(page).getByRole("button", { name: "다시 시도" })).toHaveCount(0);
   await expect(home(page).getByRole("button", { name: "본타로 이용 안내" })).toBeVisible();
   await expect(home(page).getByRole("button", { name: "내 포인트 4300P" })).toBeVisible();
   await expectAccessible(page, "home");
@@ -99,9 +90,17 @@ test("a programme link shows its tabs, a described tab and the chat; back leads 
   const tabs = programme.getByRole("tab");
   await expect(tabs).toHaveText(["프로그램 소개", "참가자", "다시보기", "채팅"]);
   await expect(programme.getByText("매주 토요일 밤 9시 생방송")).toBeVisible();
+  // The header shows the programme's picture, and the described button is the app's, 44 px high.
+  await expect(programme.locator(".program-header")).toHaveCSS("background-image", /^url\(/);
+  const cheer = programme.getByRole("button", { name: "응원 이벤트 보기" });
+  expect((await cheer.boundingBox())?.height ?? 0).toBeGreaterThanOrEqual(44);
+  await expect(cheer).toHaveCSS("border-radius", "8px");
   await expectAccessible(page, "programme page");
   await tabs.nth(1).click();
   await expect(programme.getByText("참가자 12명이 본선에 올랐습니다.")).toBeVisible();
+  await tabs.nth(2).click();
+  await expect(programme.getByText(/아직 올라온 다시보기가 없습니다/)).toBeVisible();
+  await expectAccessible(page, "replays tab");
   await tabs.nth(3).click();
   await expect(programme.getByRole("button", { name: "채팅 이용 규칙" })).toBeVisible();
   await expect(programme.getByRole("button", { name: "닉네임 변경" })).toBeVisible();
@@ -116,13 +115,42 @@ test("a programme link shows its tabs, a described tab and the chat; back leads 
 test("a programme that fails shows the error, and 다시 시도 shows the page", async ({ page }) => {
   await rememberDemoViewer(page);
   await expect(home(page)).toBeVisible();
-  await openDemoLink(page, "vontaro://program/broken");
+  await pressDemoPanel(page, "프로그램 (한 번 실패)");
   const programme = page.locator('.program-page[data-program="broken"]');
   await expect(programme.getByText("프로그램 정보를 불러오지 못했습니다.")).toBeVisible();
   await expectAccessible(page, "programme error");
   await programme.getByRole("button", { name: "다시 시도" }).click();
   await expect(programme.getByRole("heading", { name: "다시 연결된 오디션" })).toBeVisible();
   await expectAccessible(page, "programme after retry");
+
+  await programme.getByRole("button", { name: "뒤로가기" }).click();
+  await expect(home(page)).toBeVisible();
+  await pressDemoPanel(page, "프로그램 (읽을 수 없음)");
+  const bad = page.locator('.program-page[data-program="bad"]');
+  await expect(bad.getByText("프로그램 정보를 불러오지 못했습니다.")).toBeVisible();
+  await expect(bad.getByRole("button", { name: "뒤로가기" })).toBeVisible();
+});
+
+test("the unsteady viewer's brand banners fail once, and a 다시 시도 of 44 px brings them", async ({
+  page,
+}) => {
+  await rememberDemoViewer(page, "demo-viewer-0004");
+  const retry = home(page).getByRole("button", { name: "다시 시도" });
+  await expect(retry).toBeVisible();
+  const box = await retry.boundingBox();
+  expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+  expect(box?.width ?? 0).toBeGreaterThanOrEqual(44);
+  // The retry row keeps the banners' 160 px, so nothing below it moves when they come.
+  const brandSection = home(page).locator('[data-section="brand-banners"]');
+  const eventsTitle = home(page).locator('[data-section="events-title"]');
+  expect((await brandSection.boundingBox())?.height).toBe(160);
+  const titleTop = (await eventsTitle.boundingBox())?.y;
+  await expectAccessible(page, "brand banners failed");
+  await retry.click();
+  await expect(home(page).getByRole("region", { name: "브랜드 배너" })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  expect((await brandSection.boundingBox())?.height).toBe(160);
+  expect((await eventsTitle.boundingBox())?.y).toBe(titleTop);
 });
 
 function waitForProfileRead(page: Page) {
@@ -140,8 +168,6 @@ test("the lab's banner preview shows every banner type, and its settings change 
   await expect(preview.getByRole("heading", { name: "배너 보기" })).toBeVisible();
   await expect(preview.locator(".preview-sample .banner-view")).toHaveCount(6);
   await expect(preview.getByRole("button", { name: "제목" })).toContainText("내용");
-  // The brand banners fail once on this visit too.
-  await preview.getByRole("button", { name: "다시 시도" }).click();
   const brand = preview.getByRole("region", { name: "브랜드 배너" });
   await expect(brand).toHaveCSS("height", "80px");
   await expectAccessible(page, "banner preview");

@@ -30,7 +30,7 @@ test("notices page by page, the lost page retries, and the events tab lists even
   await retry.click();
   await expect(retry).toHaveCount(0);
   for (let i = 0; i < 6; i++) await body.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(notices.getByText("(50)")).toBeVisible();
+  await expect(notices.getByText("본타로 정식 서비스 오픈")).toBeVisible();
   expect(await page.locator(".paged-list-row").count()).toBeLessThanOrEqual(60);
 
   await page.getByRole("tab", { name: "이벤트" }).click();

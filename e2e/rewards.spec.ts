@@ -38,7 +38,7 @@ test("the shop lists goods, a search finds one, and an exchange is confirmed or 
   await expect(page.getByText("전화번호 인증 안내")).toHaveCount(0);
   await expectAccessible(page, "shop");
 
-  await exchange(page, "(12)", /\(12\)/);
+  await exchange(page, "카페 라떼", /스타벅스 카페 라떼 Tall/);
   await expect(page.getByTestId("snackbar")).toContainText("상품 교환 완료");
   await expect(page.getByTestId("snackbar")).toContainText("교환 코드를 문자로 보내드렸습니다");
   await expectAccessible(page, "exchange done");
@@ -95,4 +95,22 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
   await openTab(page, "홈");
   await openTab(page, "마이페이지");
   await expect(page.getByText("12,650P")).toBeVisible();
+});
+
+test("the demo panel's slow box opens after its wait, and its missing box says it cannot be opened", async ({
+  page,
+}) => {
+  await signedIn(page);
+  await pressDemoPanel(page, "없는 상자");
+  const box = page.getByTestId("lucky-box-view");
+  await box.getByRole("button", { name: "행운상자 열기" }).click();
+  await expect(page.getByTestId("snackbar")).toContainText("상자를 여는데 문제가 있습니다");
+  await expectAccessible(page, "missing box");
+  await box.getByRole("button", { name: "뒤로가기" }).click();
+  await expect(box).toHaveCount(0);
+
+  await pressDemoPanel(page, "느린 상자");
+  await box.getByRole("button", { name: "행운상자 열기" }).click();
+  await expect(box.getByTestId("lucky-box-reward")).toHaveText("150p", { timeout: 5000 });
+  await expectAccessible(page, "slow box opened");
 });
