@@ -55,7 +55,7 @@ test("an exchange whose profile refresh fails still says it is done", async ({ p
   await signedIn(page, "demo-shop-0002");
   await openTab(page, "포인트샵");
   const refreshes = page.waitForResponse((r) => r.url().endsWith("/my/dashboard") && r.status() === 500);
-  await exchange(page, "(12)", /\(12\)/);
+  await exchange(page, "카페 라떼", /스타벅스 카페 라떼 Tall/);
   await refreshes;
   await expect(page.getByTestId("snackbar")).toContainText("상품 교환 완료");
   await expect(page.getByTestId("snackbar")).toContainText("교환 코드를 문자로 보내드렸습니다");

@@ -4,6 +4,7 @@ import { NavHost } from "../core/NavHost";
 import { Nav } from "../core/nav";
 import { registry } from "../core/registry";
 import { contentHandlers } from "../demo/contentHandlers";
+import { notice } from "../demo/contentSeed";
 import { server } from "../test/server";
 import { makeShell } from "../test/shellFixture";
 import { NoticeListController } from "./NoticeListController";
@@ -22,13 +23,14 @@ it("lists the notices, retries the lost second page, and keeps both tabs loaded"
   const notices = await screen.findByRole("list", { name: "공지사항" });
   await waitFor(() => expect(within(notices).getAllByRole("article").length).toBeGreaterThan(0));
   expect(screen.getByRole("tab", { name: "공지사항" })).toHaveAttribute("aria-selected", "true");
-  expect(notices).not.toHaveTextContent("(3)");
+  // The third notice is for iOS alone.
+  expect(notices).not.toHaveTextContent(notice(3).subject);
   await userEvent.click(await screen.findByRole("button", { name: "다시 시도" }));
   await waitFor(() => expect(screen.queryByRole("button", { name: "다시 시도" })).toBeNull());
   await userEvent.click(screen.getByRole("tab", { name: "이벤트" }));
   expect(screen.getByRole("tab", { name: "이벤트" })).toHaveAttribute("aria-selected", "true");
   const events = await screen.findByRole("list", { name: "이벤트" });
-  await waitFor(() => expect(events).toHaveTextContent("지난 이벤트"));
+  await waitFor(() => expect(events).toHaveTextContent("본선 1라운드 응원 투표"));
   const eventList = registry.find(NoticeListController, "notices:event").list;
   expect(eventList.items[0].subject).toBe("겨울 특집 오디션 응원 이벤트");
   expect(platform.haptics.count).toBeGreaterThan(0);

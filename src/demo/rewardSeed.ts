@@ -23,10 +23,10 @@ const BRANDS: readonly { name: string; picture: DemoPicture; goods: readonly [st
     name: "CU",
     picture: "goods-cu",
     goods: [
+      ["도시락 교환권", 5500],
       ["모바일 상품권 5천원", 5000],
       ["모바일 상품권 1만원", 10000],
       ["모바일 상품권 3천원", 3000],
-      ["도시락 교환권", 5500],
       ["삼각김밥 2개 교환권", 2600],
       ["컵라면 큰사발 교환권", 1500],
       ["아이스 아메리카노 교환권", 1200],
