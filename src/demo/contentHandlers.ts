@@ -259,8 +259,8 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
     http.get(demoLabEventPageUrl, () => HttpResponse.json(demoServerPage)),
     http.get(demoMissingServerPageUrl, () => new HttpResponse("Not Found", { status: 404 })),
     // The media service's pictures are the demo's own files.
-    http.get(`${settings.hosts.mediaImage}/data/vontaro/:name`, async ({ params }) => {
-      const picture = await fetch(bypass(demoPictureFile(String(params.name))));
+    http.get(`${settings.hosts.mediaImage}/data/vontaro/:name`, async ({ params, request }) => {
+      const picture = await fetch(bypass(demoPictureFile(String(params.name), request.url)));
       return new HttpResponse(await picture.arrayBuffer(), {
         status: picture.status,
         headers: { "Content-Type": "image/webp", "Cache-Control": "max-age=3600" },

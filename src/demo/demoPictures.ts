@@ -37,9 +37,14 @@ export function demoMediaImage(picture: DemoPicture, ext = "png"): string {
   return `${settings.hosts.mediaImage}/data/vontaro/${mediaName(picture)}.${ext}`;
 }
 
-/** The picture a media-service name stands for; an unknown name gets the first stage. */
-export function demoPictureFile(name: string): string {
+/**
+ * The app's own address of the picture a media-service name stands for (an unknown name gets the
+ * first stage). Outside a browser the handlers serve the app's media path, so the asking address's
+ * origin is the app's.
+ */
+export function demoPictureFile(name: string, asked: string): string {
   const base = name.replace(/\.[a-z]+$/i, "");
   const picture = DEMO_PICTURES.find((p) => mediaName(p) === base) ?? DEMO_PICTURES[0];
-  return `${globalThis.location?.origin ?? ""}${import.meta.env.BASE_URL}assets/demo/${picture}.webp`;
+  const origin = globalThis.location?.origin ?? new URL(asked).origin;
+  return `${origin}${import.meta.env.BASE_URL}assets/demo/${picture}.webp`;
 }
