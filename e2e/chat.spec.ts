@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openDemoLink, pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The programme chat of the demo room "p-demo": history, sending, the flood guard, the profanity
 // check and blocking a sender, as a viewer would do them.

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import {
   deliverDemoLink,
@@ -8,6 +8,7 @@ import {
   signedIn,
   skipFirstStartGuide,
 } from "./demo";
+import { expect, test } from "./fixtures";
 
 async function signedInPastGuide(page: Page, device: Parameters<typeof setDemoDevice>[1] = {}) {
   await skipFirstStartGuide(page);

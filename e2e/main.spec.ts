@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The first-start permission guide has its own road (content.spec.ts).
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { deliverDemoLink, openDemoLink, openTab, signedIn, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The notices tab pages through notices and events; content pages show videos and stop hostile HTML.
 

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { expect, test } from "./fixtures";
 
 // The release bundle in a plain browser, with placeholder settings and no network beyond its own
 // host: every native-only service answers with its stand-in, and start-up reaches the first screens.

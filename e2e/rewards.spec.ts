@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openTab, pressDemoPanel, signedIn, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The point shop, its search and exchange, and a lucky box opened from its push message.
 

@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 import { recordTestIds, seenTestIds } from "./seen";
 
 // The first-start permission guide has its own road (content.spec.ts).

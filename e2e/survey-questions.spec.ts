@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import config from "../playwright.config";
 import { expectAccessible } from "./axe";
 import { demoUid, joinSurveyFromPush, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The demo's surveys of every question kind and of a video that must be watched, answered as a
 // viewer would; the demo keeps the last page each viewer sent, which is what these roads read.

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { joinSurveyFromPush as joinFromPush, pressDemoPanel, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // A survey from its push to the completion, a saved and an expiring one, and a send that fails once.
 

@@ -9,6 +9,7 @@ import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { logDuplicateDeviceSignUp, logSignUpAttribution, SignUpChannel } from "../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { dismissKeyboard } from "../views/common/keyboard";
+import { ERROR_RED } from "../views/common/snackbars";
 import {
   isAuthError,
   REFUSED_EMAIL_CODES,
@@ -48,7 +49,6 @@ export interface UserRecord {
   photoUrl: string;
 }
 
-const ERROR_RED = "#F44336";
 const WHITE = "#FFFFFF";
 const SIGN_UP_ERROR_TITLE = "회원 가입 오류";
 

@@ -1,5 +1,5 @@
 // Loaded as a whole with the first animation shown (lazyAssetAnimation.ts), lottie-react with it.
-import { type LottieHandle, LottieSvg } from "lottie-react";
+import { type LottieHandle, LottieLight } from "lottie-react";
 import { useEffect, useRef } from "react";
 import type { AssetAnimation } from "./AssetAnimation";
 
@@ -14,7 +14,7 @@ export const LottieAssetAnimation: AssetAnimation = ({ data, phase, idleEnd, siz
   }, [phase, end, frames]);
   const box = { display: "inline-block", width: size, height: size };
   return (
-    <LottieSvg
+    <LottieLight
       lottieRef={handle}
       src={data}
       autoplay
