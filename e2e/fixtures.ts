@@ -4,10 +4,12 @@ export { expect };
 
 /**
  * Every road's `test`: the app's page reports each content-policy violation it sees, and a road that
- * saw one fails, whatever it checked itself.
+ * saw one fails, whatever it checked itself. A road that feeds hostile input on purpose names the
+ * reports it provokes in `policyReportsExpected`.
  */
-export const test = base.extend({
-  context: async ({ context }, use) => {
+export const test = base.extend<{ policyReportsExpected: RegExp[] }>({
+  policyReportsExpected: [[], { option: true }],
+  context: async ({ context, policyReportsExpected }, use) => {
     const violations: string[] = [];
     await context.exposeBinding("__reportPolicyViolation", (_source, text: string) => {
       violations.push(text);
@@ -24,6 +26,7 @@ export const test = base.extend({
       });
     });
     await use(context);
-    expect(violations, "content policy violations").toEqual([]);
+    const unexpected = violations.filter((v) => !policyReportsExpected.some((pattern) => pattern.test(v)));
+    expect(unexpected, "content policy violations").toEqual([]);
   },
 });

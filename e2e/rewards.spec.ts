@@ -80,6 +80,11 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
   await page.getByTestId("snackbar").click();
   const box = page.getByTestId("lucky-box-view");
   await expect(box.getByRole("heading", { name: "행운상자 열기" })).toBeVisible();
+  // The chest animation plays its idle loop: its drawing changes from frame to frame.
+  const chest = box.locator(".lucky-box-chest svg");
+  const drawing = () => chest.evaluate((svg) => svg.innerHTML);
+  const still = await drawing();
+  await expect.poll(drawing).not.toBe(still);
   await expectAccessible(page, "lucky box");
 
   await box.getByRole("button", { name: "행운상자 안내" }).click();
@@ -89,6 +94,8 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
 
   await box.getByRole("button", { name: "행운상자 열기" }).click();
   await expect(box.getByTestId("lucky-box-reward")).toHaveText("150p");
+  const opening = await drawing();
+  await expect.poll(drawing).not.toBe(opening);
   await expectAccessible(page, "lucky box opened");
   await box.getByRole("button", { name: "뒤로가기" }).click();
   await expect(box).toHaveCount(0);

@@ -18,11 +18,11 @@ describe("content policy", () => {
   it.each([
     ["the demo", {}],
     ["the release", RELEASE],
-  ])("%s: scripts, objects and the base address are the app's own", (_, env) => {
+  ])("%s: scripts and the base address are the app's own, and objects none", (_, env) => {
     const d = directives(contentPolicy({ env, html: HTML }));
     expect(d["script-src"]).toEqual(["'self'"]);
     expect(d["object-src"]).toEqual(["'none'"]);
-    expect(d["base-uri"]).toEqual(["'none'"]);
+    expect(d["base-uri"]).toEqual(["'self'"]);
     expect(d["frame-src"]).toEqual(["https://www.youtube-nocookie.com"]);
     const hash = createHash("sha256").update("\n  body { margin: 0; }\n").digest("base64");
     expect(d["style-src"]).toEqual(["'self'", `'sha256-${hash}'`]);

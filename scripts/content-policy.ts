@@ -81,7 +81,8 @@ export function contentPolicy({ env, html, dev = false }: PolicyBuild): string {
     ["connect-src", unique(connect)],
     ["frame-src", frames.length > 0 ? frames : ["'none'"]],
     ["object-src", ["'none'"]],
-    ["base-uri", ["'none'"]],
+    // Not 'none': the vote card's capture resolves its stylesheets' font addresses with a <base>.
+    ["base-uri", ["'self'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(" ")}`).join("; ");
 }
