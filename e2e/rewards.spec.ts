@@ -50,6 +50,7 @@ test("the shop lists goods, a search finds one, and an exchange is confirmed or 
   await exchange(page, "품절", /품절 임박/);
   await expect(page.getByTestId("snackbar")).toContainText("상품 교환 실패");
   await expect(page.getByTestId("snackbar")).toContainText("교환에 실패했습니다 다시 시도해주세요");
+  await expectAccessible(page, "exchange failed");
 });
 
 test("an exchange whose profile refresh fails still says it is done", async ({ page }) => {
@@ -103,4 +104,5 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
   await openTab(page, "홈");
   await openTab(page, "마이페이지");
   await expect(page.getByText("12,650P")).toBeVisible();
+  await expectAccessible(page, "my page with the new points");
 });
