@@ -9,7 +9,7 @@ import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { logDuplicateDeviceSignUp, logSignUpAttribution, SignUpChannel } from "../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { dismissKeyboard } from "../views/common/keyboard";
-import { ERROR_RED } from "../views/common/snackbars";
+import { ERROR_RED, ERROR_RED_TRANSLUCENT } from "../views/common/snackbars";
 import {
   isAuthError,
   REFUSED_EMAIL_CODES,
@@ -107,7 +107,7 @@ export async function submitEmailSignUp(host: EmailAccountsHost, form?: SignUpFo
       position: "bottom",
       durationMs: 3000,
       textColor: WHITE,
-      backgroundColor: "rgba(244, 67, 54, 0.8)",
+      backgroundColor: ERROR_RED_TRANSLUCENT,
       icon: createElement(Info, { color: WHITE, "aria-hidden": true }),
     });
     return;
