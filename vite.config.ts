@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import license, { type Dependency } from "rollup-plugin-license";
 import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
+import { contentPolicy } from "./scripts/content-policy.ts";
 import { licenceListMiddleware } from "./scripts/licence-list.mjs";
 
 // The local stand-ins (MSW worker, demo seed) ship only in the demo build; a release build sets
@@ -122,8 +123,50 @@ function demoPublicSuffix(): Plugin {
   };
 }
 
+// The content policy as the first element of the head, so that it governs everything after it.
+function contentPolicyMeta(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  let dev = false;
+  return {
+    name: "content-policy-meta",
+    configResolved(config) {
+      env = { ...config.env, ...process.env };
+      dev = config.command === "serve";
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        return [
+          {
+            tag: "meta",
+            attrs: { "http-equiv": "Content-Security-Policy", content: contentPolicy({ env, html, dev }) },
+            injectTo: "head-prepend" as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), dropDemoWorker(), ...licenceList(), preloadFirstScreenChunks(), demoPublicSuffix()],
+  plugins: [
+    react(),
+    dropDemoWorker(),
+    ...licenceList(),
+    preloadFirstScreenChunks(),
+    demoPublicSuffix(),
+    contentPolicyMeta(),
+  ],
+  resolve: {
+    alias: [
+      // lottie-web's full and svg players carry an eval for animation expressions, which our
+      // animations do not use and the content policy refuses: every import takes the light player.
+      {
+        find: /^lottie-web(\/build\/player\/lottie(_svg)?(\.min)?\.js)?$/,
+        replacement: resolve(import.meta.dirname, "node_modules/lottie-web/build/player/lottie_light.js"),
+      },
+    ],
+  },
   server: { host: "127.0.0.1", port: 5173, strictPort: false },
   preview: { host: "127.0.0.1", port: 4173, strictPort: true },
   build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 800 },

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The first-start permission guide has its own road (content.spec.ts).
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
@@ -34,6 +35,7 @@ test("a new viewer signs up by e-mail, signs out and signs in again", async ({ p
   const bar = page.getByRole("navigation", { name: "메인 메뉴" });
   await bar.getByRole("button", { name: "마이페이지" }).click();
   await expect(page.getByTestId("settings-tab")).toContainText("새 시청자");
+  await expectAccessible(page, "my page of a new viewer");
   await page.getByRole("button", { name: "계정 정보" }).click();
   await expect(page.getByTestId("account-profile")).toContainText("new.viewer@demo.vontaro.test");
   await expectAccessible(page, "account info");
@@ -50,6 +52,7 @@ test("a wrong password shows why and keeps what was typed", async ({ page }) => 
   await signIn(page, "viewer@demo.vontaro.test", "not-the-password");
   const snackbar = page.getByTestId("snackbar");
   await expect(snackbar).toContainText("잘못된 비밀번호입니다.");
+  await expectAccessible(page, "wrong password");
   await expect(page.locator(".signin-view").getByLabel("이메일")).toHaveValue("viewer@demo.vontaro.test");
   await signIn(page, "viewer@demo.vontaro.test", "vontaro-demo-1");
   await expect(page.locator(".main-view")).toBeVisible();
@@ -75,6 +78,7 @@ test.describe("remembered viewer", () => {
     // The browser's back returns to my page through the navigation facility.
     await page.goBack();
     await expect(page.getByTestId("settings-tab")).toBeVisible();
+    await expectAccessible(page, "my page after back");
   });
 });
 
@@ -86,7 +90,9 @@ test("a viewer links a phone number with the demo's SMS code from the point shop
   await notice.getByRole("button", { name: "전화번호 인증하기" }).click();
 
   const sheet = page.getByTestId("phone-verification");
+  await expectAccessible(page, "phone verification");
   await sheet.getByRole("button", { name: "인증번호 받기" }).click();
+  await expectAccessible(page, "phone verification without a number");
   await sheet.getByLabel("1. 전화번호 입력").fill("01012345678");
   await sheet.getByRole("button", { name: "인증번호 받기" }).click();
   await expect(sheet.getByTestId("sent-number")).toBeVisible();
@@ -103,6 +109,7 @@ test("a viewer links a phone number with the demo's SMS code from the point shop
     .click();
   await page.getByRole("button", { name: "계정 정보" }).click();
   await expect(page.getByTestId("account-profile")).toContainText("01012345678");
+  await expectAccessible(page, "account info with a phone");
 });
 
 test("Google sign-in through the account sheet, and a closed sheet changes nothing", async ({ page }) => {

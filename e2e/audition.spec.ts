@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openDemoLink, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // Vote pages, polls and entrant pages, opened by their links as a push or a banner hands them on.
 
@@ -42,6 +43,7 @@ test("a vote: choose three, send, the result card with its buttons after a secon
   await card(page, "e1").click();
   await expect(submit(page)).toHaveText("투표하기");
   await expect(card(page, "e1")).toHaveAttribute("aria-pressed", "true");
+  await expectAccessible(page, "vote with three chosen");
   await submit(page).click();
 
   const result = page.getByTestId("vote-result-card");
@@ -59,6 +61,7 @@ test("a vote: choose three, send, the result card with its buttons after a secon
   await expect(page.getByTestId("vote-view")).toHaveCount(0);
   await openDemoLink(page, "vontaro://poll/brightnoon/v1");
   await expect(page.getByTestId("vote-result-card").getByTestId("voted-e1")).toBeVisible();
+  await expectAccessible(page, "vote result reopened");
 });
 
 test("a refused vote shows the failure screen; a slow one is sent once for a double tap", async ({
@@ -108,6 +111,8 @@ test("a poll: choose, send, 참여완료!; a poll not yet open says so", async (
   await expect(view.getByRole("button", { name: "투표하기" })).toBeDisabled();
   await expectAccessible(page, "poll");
   await view.getByRole("button", { name: /두 번째 무대/ }).click();
+  await expect(view.getByRole("button", { name: "투표하기" })).toBeEnabled();
+  await expectAccessible(page, "poll with a choice");
   await view.getByRole("button", { name: "투표하기" }).click();
   await expect(page.getByTestId("poll-result")).toContainText("참여완료!");
   await expect(page.getByTestId("poll-result")).toContainText("투표가 완료되었습니다");
@@ -138,11 +143,14 @@ test("the entry list opens an entrant, whose page shares the entrant", async ({ 
 
   await profile.getByRole("button", { name: "응원하기" }).click();
   await expect(page.getByRole("heading", { name: "한별 - 응원하기" })).toBeVisible();
+  await expectAccessible(page, "entrant comments");
 });
 
 test("broken audition links say what is wrong", async ({ page }) => {
   await openDemoLink(page, "vontaro://entry/brightnoon/e-noname");
   await expect(page.getByText("참가자 데이터가 잘못되었습니다.")).toBeVisible();
+  await expectAccessible(page, "a broken entrant link");
   await openDemoLink(page, "vontaro://poll/brightnoon/nope");
   await expect(page.getByText("투표 데이터가 없습니다")).toBeVisible();
+  await expectAccessible(page, "a missing vote");
 });

@@ -1,10 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
-// Colours the product's design fixes, kept although they fall below 4.5:1: the unselected item of a
-// selectable strip is black at 50 % (3.95:1 on white).
-const DESIGN_COLOURS = [".tab-strip-item:not(.selected)", '.notices-tab-button[aria-selected="false"]'];
-
 /** Checks the screen as it shows now: no critical, serious or moderate accessibility finding. */
 export async function expectAccessible(page: Page, screen = "this screen"): Promise<void> {
   let grave = await findings(page);
@@ -15,12 +11,8 @@ export async function expectAccessible(page: Page, screen = "this screen"): Prom
 
 async function findings(page: Page): Promise<string[]> {
   await settled(page);
-  // An embedded player's page is its host's, not ours (offline, the browser's own error page).
-  const rest = await new AxeBuilder({ page }).exclude("iframe").disableRules(["color-contrast"]).analyze();
-  let contrast = new AxeBuilder({ page }).exclude("iframe").withRules(["color-contrast"]);
-  for (const selector of DESIGN_COLOURS) contrast = contrast.exclude(selector);
-  const colours = await contrast.analyze();
-  return [...rest.violations, ...colours.violations]
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
     .filter((v) => v.impact === "critical" || v.impact === "serious" || v.impact === "moderate")
     .map(
       (v) =>

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openDemoLink, pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The programme chat of the demo room "p-demo": history, sending, the flood guard, the profanity
 // check and blocking a sender, as a viewer would do them.
@@ -117,6 +118,7 @@ test("a long press on a sender's message, then 이 사용자를 신고 및 차�
   await page.getByRole("dialog").getByRole("button", { name: "닫기" }).click();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(trollRows).toHaveCount(0);
+  await expectAccessible(page, "chat after a block");
 });
 
 test("five quick sends trip the flood guard, dimming the send button for 10 s", async ({ page }) => {
@@ -147,6 +149,7 @@ test("a listed word is refused, and a failed check or write gives the text back"
   await pressDemoPanel(page, "다음 채팅 전송 실패");
   await send(page, "저장 실패할 말");
   await expect(composer(page)).toHaveValue("저장 실패할 말");
+  await expectAccessible(page, "write failed");
   await sendButton(page).click();
   await expect(composer(page)).toHaveValue("");
   await expect.poll(() => newestTexts(page)).toContain("저장 실패할 말");
@@ -169,6 +172,7 @@ test("the demo tab's chat push opens the room, where a new nickname names the ne
   await send(page, "새 이름으로 인사드려요");
   const mine = chat(page).locator(".chat-row.own", { hasText: "새 이름으로 인사드려요" });
   await expect(mine).toContainText("무대요정");
+  await expectAccessible(page, "chat under a new nickname");
 });
 
 test("scrolled up, new messages leave the rows in view where they are; back at the bottom they show", async ({
@@ -220,4 +224,5 @@ test("scrolled up, new messages leave the rows in view where they are; back at t
 
   await chat(page).evaluate((el) => el.scrollTo({ top: 0 }));
   await expect(chat(page).locator(".chat-row", { hasText: "아래에 온 메시지 3" })).toBeInViewport();
+  await expectAccessible(page, "chat back at the bottom");
 });

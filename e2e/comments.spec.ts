@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openDemoLink, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // Cheer comments of the demo entrant "brightnoon/e1", opened by its link.
 
@@ -30,6 +31,7 @@ test("the comments show newest at the bottom, and a sent comment appears once", 
   await page.getByRole("button", { name: "보내기" }).click();
   await expect(page.getByRole("log").getByText("첫 응원이에요")).toHaveCount(1);
   await expect(composer(page)).toHaveValue("");
+  await expectAccessible(page, "comments after sending");
   const send = await page.getByRole("button", { name: "보내기" }).boundingBox();
   expect(send?.height ?? 0).toBeGreaterThanOrEqual(44);
 });
@@ -54,6 +56,7 @@ test("blocking an author from the menu hides all their comments", async ({ page 
   await page.getByRole("button", { name: "이 사용자를 신고 및 차단" }).click();
   await expect(page.getByText("차단되었습니다.")).toBeVisible();
   await expect(rows(page).filter({ hasText: "노을빛팬" })).toHaveCount(0);
+  await expectAccessible(page, "comments after a block");
 });
 
 test("scrolling up loads older comments and shows the jump button, which brings the newest back", async ({
@@ -75,4 +78,5 @@ test("scrolling up loads older comments and shows the jump button, which brings 
   await jump.click();
   await expect(log.getByText(NEWEST)).toBeVisible();
   await expect(jump).toHaveCount(0);
+  await expectAccessible(page, "comments back at the newest");
 });

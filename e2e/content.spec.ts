@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import {
   deliverDemoLink,
@@ -8,6 +8,7 @@ import {
   signedIn,
   skipFirstStartGuide,
 } from "./demo";
+import { expect, test } from "./fixtures";
 
 async function signedInPastGuide(page: Page, device: Parameters<typeof setDemoDevice>[1] = {}) {
   await skipFirstStartGuide(page);
@@ -33,6 +34,7 @@ test("an event page's reward gives its points once, then says they were received
   await openDemoLink(page, "vontaro://page/evt-demo");
   await expect(page.getByRole("button", { name: "이미 포인트를 받으셨습니다" })).toBeDisabled();
   await expect(page.getByText("100 포인트를 받으셨습니다")).toHaveCount(0);
+  await expectAccessible(page, "event page, reward received before");
 });
 
 test("a server-described page's button opens its link, and back returns to it", async ({ page }) => {
@@ -44,6 +46,7 @@ test("a server-described page's button opens its link, and back returns to it", 
 
   await described.getByRole("button", { name: "이벤트 페이지 열기" }).click();
   await expect(page.getByTestId("html-content-page")).toBeVisible();
+  await expectAccessible(page, "event page over the described page");
   await page.getByTestId("html-content-page").getByRole("button", { name: "뒤로가기" }).click();
   await expect(described).toBeVisible();
   await described.getByRole("button", { name: "닫기" }).click();
@@ -79,6 +82,7 @@ test("the update link offers a newer version; an equal one is the latest; no sto
   await page.waitForTimeout(500);
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("snackbar")).toHaveCount(0);
+  await expectAccessible(page, "no store result");
 });
 
 test("a first start after sign-in shows the permission guide; 나중에 explains, and it does not come back", async ({
@@ -118,4 +122,5 @@ test("a content link opens its page with its pictures and the link button, which
 
   await content.getByRole("button", { name: "이벤트 보러 가기" }).click();
   await expect(page.getByTestId("web-page-view")).toContainText("응원 투표하고 포인트 받아가세요!");
+  await expectAccessible(page, "the described page from the content link");
 });

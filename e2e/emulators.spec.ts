@@ -1,5 +1,6 @@
-import { type Browser, expect, type Page, test } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { expect, test } from "./fixtures";
 
 // The release build on the Auth and Firestore emulators, with the demo's REST handlers served over
 // HTTP (scripts/release-local.mjs --test starts them all). Each browser context is a device of its
@@ -103,8 +104,8 @@ interface Viewer {
 }
 
 /** A new device: the first-start permission guide is done (it has its own road). */
-async function newDevice(browser: Browser): Promise<Page> {
-  const context = await browser.newContext();
+async function openDevice(open: () => Promise<BrowserContext>): Promise<Page> {
+  const context = await open();
   await context.addInitScript(() => {
     if (localStorage.getItem("CapacitorStorage.kv.isFirst") === null)
       localStorage.setItem("CapacitorStorage.kv.isFirst", "false");
@@ -156,15 +157,15 @@ async function uidOf(email: string): Promise<string> {
 }
 
 /** A viewer who signed up on this device before, signed in again. */
-async function returning(browser: Browser, email: string): Promise<Viewer> {
-  const page = await newDevice(browser);
+async function returning(open: () => Promise<BrowserContext>, email: string): Promise<Viewer> {
+  const page = await openDevice(open);
   await toSignIn(page);
   await signIn(page, email);
   return { page, email, uid: await uidOf(email) };
 }
 
-async function newViewer(browser: Browser, name: string, email: string): Promise<Viewer> {
-  const page = await newDevice(browser);
+async function newViewer(open: () => Promise<BrowserContext>, name: string, email: string): Promise<Viewer> {
+  const page = await openDevice(open);
   await toSignIn(page);
   await signUp(page, name, email);
   return { page, email, uid: await uidOf(email) };
@@ -213,9 +214,9 @@ async function longPress(page: Page, row: ReturnType<typeof rowsWith>): Promise<
 }
 
 test("a new viewer signs up by e-mail, stays signed in over a reload, and the device may not sign up again", async ({
-  browser,
+  newDevice,
 }) => {
-  const page = await newDevice(browser);
+  const page = await openDevice(newDevice);
   await toSignIn(page);
   await expectAccessible(page, "sign-in");
   await page.getByRole("button", { name: "이메일로 가입하기" }).click();
@@ -271,10 +272,10 @@ test("a new viewer signs up by e-mail, stays signed in over a reload, and the de
 });
 
 test("two viewers chat, each message once on both screens; a block hides the blocked viewer from then on", async ({
-  browser,
+  newDevice,
 }) => {
-  const a = await returning(browser, EMAIL_A);
-  const b = await newViewer(browser, "두번째 시청자", EMAIL_B);
+  const a = await returning(newDevice, EMAIL_A);
+  const b = await newViewer(newDevice, "두번째 시청자", EMAIL_B);
   const room = roomNamed("release-room");
   await openRoom(a, room);
   await openRoom(b, room);
@@ -332,10 +333,10 @@ test("two viewers chat, each message once on both screens; a block hides the blo
 });
 
 test("a chat write that names another viewer as its sender is refused, and the app says nothing was sent", async ({
-  browser,
+  newDevice,
 }) => {
-  const a = await returning(browser, EMAIL_A);
-  const b = await returning(browser, EMAIL_B);
+  const a = await returning(newDevice, EMAIL_A);
+  const b = await returning(newDevice, EMAIL_B);
   const room = roomNamed("forged-room");
   await openRoom(a, room);
   await openRoom(b, room);
@@ -364,10 +365,10 @@ test("a chat write that names another viewer as its sender is refused, and the a
 });
 
 test("a comment posted through the REST server lands in the store and reaches the other viewer once", async ({
-  browser,
+  newDevice,
 }) => {
-  const a = await returning(browser, EMAIL_A);
-  const b = await returning(browser, EMAIL_B);
+  const a = await returning(newDevice, EMAIL_A);
+  const b = await returning(newDevice, EMAIL_B);
   for (const viewer of [a, b]) {
     await openLink(viewer.page, "vontaro://entry/brightnoon/e1/chat");
     await expect(viewer.page.locator(".entry-comments-view")).toBeVisible();
@@ -393,8 +394,10 @@ function settle(page: Page): Promise<void> {
   return page.waitForTimeout(1000);
 }
 
-test("a room keeps the newest 1000 of 1001 arriving messages, and its watch goes on", async ({ browser }) => {
-  const a = await returning(browser, EMAIL_A);
+test("a room keeps the newest 1000 of 1001 arriving messages, and its watch goes on", async ({
+  newDevice,
+}) => {
+  const a = await returning(newDevice, EMAIL_A);
   const room = roomNamed("flood-room");
   await openRoom(a, room);
   const base = Date.now() - 60_000;

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openDemoLink, openTab, pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The home dashboard's roads: its sections, the member survey, personal banners, the lucky box and
 // programme pages opened by links.
@@ -57,9 +58,11 @@ test("the home shows its sections in order; a member survey opens its intro and 
   // The points select the main screen's second tab.
   await home(page).getByRole("button", { name: "내 포인트 4300P" }).click();
   await expect(page.getByTestId("notices-tab")).toBeVisible();
+  await expectAccessible(page, "notices from the points");
   // Built again, the end slot draws from the banners read before the bad one.
   await openTab(page, "홈");
   await expect(home(page).getByRole("button", { name: "포인트샵 신상품" })).toBeVisible();
+  await expectAccessible(page, "home built again");
 });
 
 test("a personal banner tap opens its link; the lucky-box icon opens the box page", async ({ page }) => {
@@ -71,6 +74,7 @@ test("a personal banner tap opens its link; the lucky-box icon opens the box pag
   await expectAccessible(page, "home with banners");
   await strip.getByRole("button", { name: "오늘 밤 결승 생방송 응원하기" }).click();
   await expect(page.locator('main[data-route="/HtmlContentPage"]')).toHaveCount(1);
+  await expectAccessible(page, "personal banner's page");
   await page.goBack();
   await expect(home(page)).toBeVisible();
 
@@ -98,6 +102,7 @@ test("a programme link shows its tabs, a described tab and the chat; back leads 
   await expectAccessible(page, "programme page");
   await tabs.nth(1).click();
   await expect(programme.getByText("참가자 12명이 본선에 올랐습니다.")).toBeVisible();
+  await expectAccessible(page, "programme described tab");
   await tabs.nth(2).click();
   await expect(programme.getByText(/아직 올라온 다시보기가 없습니다/)).toBeVisible();
   await expectAccessible(page, "replays tab");
@@ -179,6 +184,7 @@ test("the lab's banner preview shows every banner type, and its settings change 
   await dialog.getByRole("button", { name: "저장" }).click();
   await expect(dialog).toHaveCount(0);
   await expect(preview.getByRole("region", { name: "브랜드 배너" })).toHaveCSS("height", "120px");
+  await expectAccessible(page, "banner preview with new settings");
 });
 
 test("the landing's modal banner shows once over the home, then never again on this device", async ({
@@ -193,6 +199,7 @@ test("the landing's modal banner shows once over the home, then never again on t
   await expectAccessible(page, "modal banner");
   await sheet.getByRole("button", { name: "닫기" }).click();
   await expect(sheet).toHaveCount(0);
+  await expectAccessible(page, "home after the modal banner");
   await page.reload();
   await expect(home(page).locator(".landing-carousel-page")).toHaveCount(1);
   await page.waitForTimeout(500);

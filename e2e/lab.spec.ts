@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openTab, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The developer lab, reached from my page by the demo's developer account.
 
@@ -39,6 +40,7 @@ test("the developer opens 실험실 from my page, and a typed link opens the pro
   await expect(page.getByTestId("lab-link-test").getByLabel("테스트할 URL")).toHaveValue(
     " vontaro://program/p-demo ",
   );
+  await expectAccessible(page, "link test dialog again");
 });
 
 test("온보드 확인 with no server pages shows the built-in pages, and 건너뛰기 returns to the lab", async ({

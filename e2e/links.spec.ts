@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { pressDemoPanel, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // Push messages and incoming links, delivered through the demo panel as the platform would.
 
@@ -44,6 +45,7 @@ test("a survey push that can no longer be taken, or whose survey fails to load, 
   await page.waitForTimeout(500);
   await expect(page.getByTestId("survey-invite-dialog")).toHaveCount(0);
   await expect(page.locator(".main-view")).toBeVisible();
+  await expectAccessible(page, "no survey offered");
 });
 
 test("a chest push shows the lucky-box snackbar at the top", async ({ page }) => {
@@ -57,6 +59,7 @@ test("a chest push shows the lucky-box snackbar at the top", async ({ page }) =>
   await expectAccessible(page);
   await snackbar.click();
   await expect(page.locator('main[data-route="/LuckyBoxView"]')).toHaveCount(1);
+  await expectAccessible(page, "lucky box from the push");
 });
 
 test("a url push that opened the app is carried out after sign-in", async ({ page }) => {
@@ -79,6 +82,7 @@ test("a url push that opened the app is carried out after sign-in", async ({ pag
   await page.reload();
   await expect(page.locator(".main-view")).toBeVisible();
   await expect(programPage(page)).toHaveCount(0);
+  await expectAccessible(page, "main screen after the reload");
 });
 
 test("a url push in use asks first, and 열기 opens the programme page", async ({ page }) => {
@@ -90,6 +94,7 @@ test("a url push in use asks first, and 열기 opens the programme page", async 
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "열기" }).click();
   await expect(programPage(page)).toBeVisible();
+  await expectAccessible(page, "programme page from the push");
 });
 
 test("an incoming link carrying an action link opens the programme page", async ({ page }) => {
@@ -125,11 +130,13 @@ test("a device-checked link for a flagged viewer is refused, and opens when the 
   await expectAccessible(page);
   await dialog.getByRole("button", { name: "닫기" }).click();
   await expect(programPage(page)).toHaveCount(0);
+  await expectAccessible(page, "main screen after the refusal");
 
   await rememberDemoViewer(page, "demo-viewer-0004");
   await expect(page.locator(".main-view")).toBeVisible();
   await pressDemoPanel(page, "중복 기기 확인 링크");
   await expect(programPage(page)).toBeVisible();
+  await expectAccessible(page, "programme page when the check fails");
 });
 
 test("a campaign link posts its campaign before it opens", async ({ page }) => {
@@ -155,6 +162,7 @@ test("a campaign link posts its campaign before it opens", async ({ page }) => {
     utm_source: "demo",
   });
   expect((await popup).url()).toContain("/event/winter");
+  await expectAccessible(page, "main screen behind the campaign page");
 });
 
 test("a malformed link or payload changes nothing and shows no error page", async ({ page }) => {

@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The first-start permission guide has its own road (content.spec.ts).
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
@@ -46,8 +46,11 @@ test("nobody signed in on a first start goes through onboarding to the sign-in s
   await page.getByRole("button", { name: "다음" }).click();
   await expect(current).toContainText("투표하고 응원하세요");
   await page.getByRole("button", { name: "다음" }).click();
+  await expect(page.getByRole("button", { name: "시작하기" })).toBeVisible();
+  await expectAccessible(page, "onboarding, last page");
   await page.getByRole("button", { name: "시작하기" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
+  await expectAccessible(page, "sign-in after onboarding");
   // Onboarding is over: the next start goes straight to the sign-in screen.
   await page.reload();
   await expect(page.locator(".signin-view")).toBeVisible();
@@ -58,9 +61,12 @@ test("the centre button asks for permissions first, then starts and stops recogn
   const button = page.getByTestId("recognition-button");
   await button.click();
   await expect(page.getByTestId("snackbar")).toContainText("권한이 필요합니다");
+  await expectAccessible(page, "permissions asked");
   await button.click();
   await expect(page.getByTestId("snackbar")).toContainText("영상 인식 중입니다");
   await expect(button).toHaveAttribute("aria-label", "영상 인식 중지");
+  await expectAccessible(page, "recognition on");
   await button.click();
   await expect(button).toHaveAttribute("aria-label", "영상 인식 시작");
+  await expectAccessible(page, "recognition off");
 });

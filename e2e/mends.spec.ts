@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openDemoLink, openTab, signedIn, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The unsteady demo account: its reward claims fail, and every other invitation load.
 const flaky = "demo-flaky-0001";
@@ -59,6 +60,7 @@ test("iOS sheets close with their leading button, and the browser's back closes 
 
   await openMyPageRow(page, "영상 인식 설정");
   await expect(page.getByRole("dialog").getByTestId("recognition-settings")).toBeVisible();
+  await expectAccessible(page, "recognition settings sheet");
   await page.goBack();
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await expect(page.getByTestId("settings-tab")).toBeVisible();
@@ -88,6 +90,8 @@ test("the 데모 handle covers no button, and its panel reaches an event, a cont
 
   const open = async (label: string) => {
     await handle.click();
+    await expect(page.getByTestId("demo-panel")).toBeVisible();
+    await expectAccessible(page, "demo panel");
     await page.getByTestId("demo-panel").getByRole("button", { name: label, exact: true }).click();
   };
   await open("이벤트 페이지");
@@ -99,6 +103,7 @@ test("the 데모 handle covers no button, and its panel reaches an event, a cont
 
   await open("콘텐츠 페이지");
   await expect(page.getByRole("heading", { name: "본타로 이용 가이드" })).toBeVisible();
+  await expectAccessible(page, "content page from the demo panel");
   await page.getByTestId("html-content-page").getByRole("button", { name: "뒤로가기" }).click();
 
   await open("서버 페이지");

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openTab, rememberDemoViewer, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The first-start permission guide has its own road (content.spec.ts).
 test.beforeEach(async ({ page }) => skipFirstStartGuide(page));
@@ -23,6 +24,7 @@ test("first start: the server's onboarding pages, 다음 to 시작하기, then s
   await page.getByRole("button", { name: "다음" }).click();
   await expect(current).toContainText("모은 포인트로 선물을 받으세요");
   await expect(page.getByRole("button", { name: "건너뛰기" })).toBeVisible();
+  await expectAccessible(page, "the server's last onboarding page");
   await page.getByRole("button", { name: "시작하기" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
 });
@@ -33,6 +35,7 @@ test("a broken onboarding reply gives the app's own pages", async ({ page }) => 
   await expect(page.locator(".onboarding-page:not([aria-hidden])")).toContainText(
     "아직도 가만히 TV만 보시나요?",
   );
+  await expectAccessible(page, "the app's own onboarding");
 });
 
 test("비밀번호 찾기 opens the reset page with the typed address, then the mail snackbar", async ({
@@ -48,6 +51,7 @@ test("비밀번호 찾기 opens the reset page with the typed address, then the 
   await expectAccessible(page);
   await reset.getByRole("button", { name: "비밀번호 재설정" }).click();
   await expect(page.getByTestId("snackbar")).toContainText("잠시 후 이메일을 확인하세요");
+  await expectAccessible(page, "reset mail sent");
   await expect(page.getByTestId("snackbar")).toHaveCount(0, { timeout: 8000 });
 
   // An unknown address is refused with the service's message; the typed text stays.
@@ -55,10 +59,12 @@ test("비밀번호 찾기 opens the reset page with the typed address, then the 
   await reset.getByRole("button", { name: "비밀번호 재설정" }).click();
   await expect(page.getByTestId("snackbar")).toContainText("There is no user record");
   await expect(reset.getByLabel("비밀번호를 찾을 이메일")).toHaveValue("nobody@demo.vontaro.test");
+  await expectAccessible(page, "reset refused");
 
   // Leaving empties the sign-in form's field.
   await reset.getByRole("button", { name: "뒤로가기" }).click();
   await expect(form.getByLabel("이메일")).toHaveValue("");
+  await expectAccessible(page, "sign-in after the reset page");
 });
 
 test("my page, 계정 정보, 포인트: rows load page by page; then sign out", async ({ page }) => {
@@ -84,6 +90,7 @@ test("my page, 계정 정보, 포인트: rows load page by page; then sign out",
   await expect(list.locator("li[data-index]").last()).toHaveAttribute("data-index", /\d+/);
   const lastIndex = Number(await list.locator("li[data-index]").last().getAttribute("data-index"));
   expect(lastIndex).toBeGreaterThan(40);
+  await expectAccessible(page, "points scrolled down");
 
   await page.getByRole("tab", { name: "참여 설문" }).click();
   await expect(page.getByText("[참여함] 주말 예능 시청 습관 조사")).toBeVisible();
@@ -92,6 +99,7 @@ test("my page, 계정 정보, 포인트: rows load page by page; then sign out",
   await page.getByRole("tab", { name: "프로필" }).click();
   await page.getByRole("button", { name: "로그아웃" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
+  await expectAccessible(page, "signed out");
 });
 
 test("a failed history page shows a retry row", async ({ page }) => {
@@ -103,6 +111,7 @@ test("a failed history page shows a retry row", async ({ page }) => {
   await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole("alert")).toContainText("목록을 불러오지 못했습니다.");
   await expect(page.getByRole("button", { name: "다시 시도" })).toBeVisible();
+  await expectAccessible(page, "a lost history page");
 });
 
 test("영상 인식 설정: a refused permission reads 거부함, a grant 허용함", async ({ page }) => {
@@ -115,13 +124,16 @@ test("영상 인식 설정: a refused permission reads 거부함, a grant 허용
   await microphone.click();
   await expect(microphone).toContainText("허용함");
   await expect(settings.getByRole("button", { name: /알림/ })).toContainText("거부함");
+  await expectAccessible(page, "microphone allowed");
   await settings.getByRole("button", { name: /배너 기록 삭제/ }).click();
   await expect(page.getByTestId("snackbar")).toContainText("영상 배너가 초기화되었습니다");
+  await expectAccessible(page, "banner records deleted");
   await settings.getByRole("button", { name: /배터리 최적화 제외 설정/ }).click();
   await expect(page.getByTestId("battery-guide")).toContainText("최적화 안 함");
   await expectAccessible(page);
   await page.getByRole("button", { name: "설정으로" }).click();
   await expect(page.getByTestId("battery-guide")).toHaveCount(0);
+  await expectAccessible(page, "recognition settings after the guide");
 });
 
 test("친구 초대 shows the code and masked invitees", async ({ page }) => {
@@ -143,6 +155,7 @@ async function openAccountHelp(page: Page): Promise<void> {
   await expectAccessible(page);
   await page.getByRole("button", { name: /계정 관련 문의/ }).click();
   await expect(page.getByTestId("account-help")).toBeVisible();
+  await expectAccessible(page, "account help");
 }
 
 test("문의하기, 계정 관련 문의, 탈퇴 링크 요청, 탈퇴 진행 with the failing account keeps the viewer signed in", async ({
@@ -151,7 +164,6 @@ test("문의하기, 계정 관련 문의, 탈퇴 링크 요청, 탈퇴 진행 wi
   await rememberDemoViewer(page, "demo-resign-0001");
   await openAccountHelp(page);
   const help = page.getByTestId("account-help");
-  await expectAccessible(page);
   // The hostile sample belongs to an account of its own.
   await expect(help.getByRole("button", { name: /HTML이 섞인 안내/ })).toHaveCount(0);
 
@@ -160,6 +172,8 @@ test("문의하기, 계정 관련 문의, 탈퇴 링크 요청, 탈퇴 진행 wi
   await expectAccessible(page);
   await page.getByRole("button", { name: "탈퇴 링크 요청" }).click();
   const dialog = page.getByTestId("resign-dialog");
+  await expect(dialog).toBeVisible();
+  await expectAccessible(page, "resign dialog");
   await dialog.getByRole("button", { name: "취소" }).click();
   await expect(dialog).toHaveCount(0);
   await page.getByRole("button", { name: "탈퇴 링크 요청" }).click();
@@ -186,6 +200,7 @@ test("the hostile FAQ account's answer shows its HTML and script link as text an
   await expectAccessible(page, "hostile answer");
   await answer.getByRole("button", { name: "닫기" }).click();
   await expect(answer).toHaveCount(0);
+  await expectAccessible(page, "account help after the answer");
 });
 
 test("탈퇴 진행 that the server accepts signs out and promises the mail", async ({ page }) => {
@@ -200,6 +215,7 @@ test("탈퇴 진행 that the server accepts signs out and promises the mail", as
   await page.getByTestId("resign-dialog").getByRole("button", { name: "탈퇴 진행" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
   await expect(page.getByTestId("snackbar")).toContainText("탈퇴 링크를 보냈습니다");
+  await expectAccessible(page, "signed out after the withdrawal");
 });
 
 test("전화번호 변경: the recent account sees the block snackbar", async ({ page }) => {
@@ -211,6 +227,7 @@ test("전화번호 변경: the recent account sees the block snackbar", async ({
     .click();
   await expect(page.getByTestId("snackbar")).toContainText("마지막 변경일부터 일주일이 지나지 않았습니다.");
   await expect(page.getByTestId("phone-verification")).toHaveCount(0);
+  await expectAccessible(page, "phone change refused");
 });
 
 async function linkPhone(page: Page, number: string): Promise<void> {
@@ -235,6 +252,7 @@ test("전화번호 변경: another viewer links a number and stays on the help p
   await expectAccessible(page);
   await linkPhone(page, "010-2345-6789");
   await expect(page.getByTestId("account-help")).toBeVisible();
+  await expectAccessible(page, "account help after the phone link");
 });
 
 test("after a phone link, 로그아웃 on the account page ends on the sign-in screen", async ({ page }) => {
@@ -250,6 +268,7 @@ test("after a phone link, 로그아웃 on the account page ends on the sign-in s
   await page.getByRole("button", { name: "로그아웃" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();
   await expect(page.getByTestId("account-profile")).toHaveCount(0);
+  await expectAccessible(page, "signed out after the phone link");
 });
 
 test("two fast taps on 회원가입 leave one registration record", async ({ page }) => {
@@ -262,6 +281,7 @@ test("two fast taps on 회원가입 leave one registration record", async ({ pag
   await signUp.getByLabel("비밀번호").fill("secret-77");
   await signUp.getByRole("button", { name: "가입하기" }).dblclick();
   await expect(page.locator(".main-view")).toBeVisible();
+  await expectAccessible(page, "main screen after the sign-up");
   const records = await page.evaluate(async () => {
     const demo = (
       globalThis as unknown as { vontaroDemo: { documents: { query(p: string): Promise<unknown[]> } } }

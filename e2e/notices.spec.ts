@@ -1,6 +1,6 @@
-import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { deliverDemoLink, openDemoLink, openTab, signedIn, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The notices tab pages through notices and events; content pages show videos and stop hostile HTML.
 
@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
   await page.route("https://www.youtube-nocookie.com/**", (route) =>
     route.fulfill({
       contentType: "text/html",
-      body: '<html lang="ko"><title>player</title><main></main></html>',
+      body: '<html lang="ko"><title>player</title><body></body></html>',
     }),
   );
 });
@@ -57,21 +57,28 @@ test("an event page shows its videos and reward, and its link button opens its l
   await expect(page.getByRole("heading", { name: "문의하기" })).toBeVisible();
 });
 
-test("hostile content runs nothing and opens nothing", async ({ page }) => {
-  await signedIn(page);
-  await deliverDemoLink(page, "https://www.vontaro.test/content?id=c-hostile");
-  const content = page.getByTestId("html-content-page");
-  await expect(content.getByText("점검용 본문")).toBeVisible();
-  await content.getByText("스크립트 링크").click();
-  await content.getByText("데이터 링크").click();
-  await expect(content.getByRole("button", { name: "막힌 버튼" })).toBeVisible();
-  await expect(content.getByRole("button", { name: "안쪽 버튼" })).toHaveCount(0);
-  await content.getByRole("button", { name: "막힌 버튼" }).click();
-  await page.waitForTimeout(300);
-  expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
-  await expect(content.locator("iframe")).toHaveCount(1);
-  await expect(content.locator("iframe")).toHaveAttribute("src", /youtube-nocookie\.com\/embed\/x$/);
-  await expect(content.locator("video")).toHaveCount(0);
-  await expect(page.getByTestId("html-content-page")).toHaveCount(1);
-  await expect(page.getByTestId("invite-friends-view")).toHaveCount(0);
+test.describe("hostile content", () => {
+  // The sanitiser's own parse of an onerror attribute is refused by the policy, and says so: the
+  // policy stands behind the sanitiser.
+  test.use({ policyReportsExpected: [/^script-src-attr refused inline at .*\/ContentHtml-/] });
+
+  test("hostile content runs nothing and opens nothing", async ({ page }) => {
+    await signedIn(page);
+    await deliverDemoLink(page, "https://www.vontaro.test/content?id=c-hostile");
+    const content = page.getByTestId("html-content-page");
+    await expect(content.getByText("점검용 본문")).toBeVisible();
+    await expectAccessible(page, "hostile content");
+    await content.getByText("스크립트 링크").click();
+    await content.getByText("데이터 링크").click();
+    await expect(content.getByRole("button", { name: "막힌 버튼" })).toBeVisible();
+    await expect(content.getByRole("button", { name: "안쪽 버튼" })).toHaveCount(0);
+    await content.getByRole("button", { name: "막힌 버튼" }).click();
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as { __x?: number }).__x)).toBeUndefined();
+    await expect(content.locator("iframe")).toHaveCount(1);
+    await expect(content.locator("iframe")).toHaveAttribute("src", /youtube-nocookie\.com\/embed\/x$/);
+    await expect(content.locator("video")).toHaveCount(0);
+    await expect(page.getByTestId("html-content-page")).toHaveCount(1);
+    await expect(page.getByTestId("invite-friends-view")).toHaveCount(0);
+  });
 });

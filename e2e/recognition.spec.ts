@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import {
   openDemoLink,
@@ -8,6 +8,7 @@ import {
   setDemoDevice,
   skipFirstStartGuide,
 } from "./demo";
+import { expect, test } from "./fixtures";
 
 // Broadcast recognition on the demo playing an iPhone: the centre button, the native side's calls
 // from the demo panel, the recognition link and the settings page's banner reset.

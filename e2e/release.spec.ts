@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
 import { expectAccessible } from "./axe";
+import { expect, test } from "./fixtures";
 
 // The release bundle in a plain browser, with placeholder settings and no network beyond its own
 // host: every native-only service answers with its stand-in, and start-up reaches the first screens.
@@ -17,6 +17,11 @@ test("the release build starts offline in a plain browser and reaches the sign-i
   const signInCode = page.waitForRequest(/\/assets\/firebaseAuthModule-.*\.js$/);
   await page.goto("/");
   await expect(page.locator(".onboarding-view")).toBeVisible();
+  await expectAccessible(page, "release onboarding");
+  const policy =
+    (await page.locator('head > meta[http-equiv="Content-Security-Policy"]').getAttribute("content")) ?? "";
+  expect(policy).toMatch(/(^|; )script-src 'self'(;|$)/);
+  expect(policy).toContain("https://identitytoolkit.googleapis.com");
   await signInCode;
   await page.getByRole("button", { name: "건너뛰기" }).click();
   await expect(page.locator(".signin-view")).toBeVisible();

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { openTab, pressDemoPanel, signedIn, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The point shop, its search and exchange, and a lucky box opened from its push message.
 
@@ -49,6 +50,7 @@ test("the shop lists goods, a search finds one, and an exchange is confirmed or 
   await exchange(page, "품절", /품절 임박/);
   await expect(page.getByTestId("snackbar")).toContainText("상품 교환 실패");
   await expect(page.getByTestId("snackbar")).toContainText("교환에 실패했습니다 다시 시도해주세요");
+  await expectAccessible(page, "exchange failed");
 });
 
 test("an exchange whose profile refresh fails still says it is done", async ({ page }) => {
@@ -79,6 +81,11 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
   await page.getByTestId("snackbar").click();
   const box = page.getByTestId("lucky-box-view");
   await expect(box.getByRole("heading", { name: "행운상자 열기" })).toBeVisible();
+  // The chest animation plays its idle loop: its drawing changes from frame to frame.
+  const chest = box.locator(".lucky-box-chest svg");
+  const drawing = () => chest.evaluate((svg) => svg.innerHTML);
+  const still = await drawing();
+  await expect.poll(drawing).not.toBe(still);
   await expectAccessible(page, "lucky box");
 
   await box.getByRole("button", { name: "행운상자 안내" }).click();
@@ -88,6 +95,8 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
 
   await box.getByRole("button", { name: "행운상자 열기" }).click();
   await expect(box.getByTestId("lucky-box-reward")).toHaveText("150p");
+  const opening = await drawing();
+  await expect.poll(drawing).not.toBe(opening);
   await expectAccessible(page, "lucky box opened");
   await box.getByRole("button", { name: "뒤로가기" }).click();
   await expect(box).toHaveCount(0);
@@ -95,6 +104,7 @@ test("a lucky box opens once to show 150p, and leaving refreshes the points", as
   await openTab(page, "홈");
   await openTab(page, "마이페이지");
   await expect(page.getByText("12,650P")).toBeVisible();
+  await expectAccessible(page, "my page with the new points");
 });
 
 test("the demo panel's slow box opens after its wait, and its missing box says it cannot be opened", async ({

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import {
   deliverDemoLink,
@@ -9,6 +9,7 @@ import {
   rememberDemoViewer,
   skipFirstStartGuide,
 } from "./demo";
+import { expect, test } from "./fixtures";
 
 // Screens as a person sees them: labels that can be read, panels that can be read over their
 // pictures, a survey with nothing to show, and the demo's handle clear of every title and control.

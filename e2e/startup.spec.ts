@@ -1,5 +1,6 @@
-import { expect, test } from "@playwright/test";
+import { expectAccessible } from "./axe";
 import { skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 import { recordTestIds, seenTestIds } from "./seen";
 
 // The first-start permission guide has its own road (content.spec.ts).
@@ -18,6 +19,18 @@ test.describe("start-up", () => {
     expect(await seenTestIds(page)).toContain("launch-progress");
     await expect(page.locator(".launch-view")).toHaveCount(0);
     expect(errors).toEqual([]);
+    await expectAccessible(page, "first screen");
+  });
+
+  test("the page carries its content policy before anything it governs", async ({ page }) => {
+    await page.goto("/");
+    const first = page.locator("head > :first-child");
+    await expect(first).toHaveAttribute("http-equiv", "Content-Security-Policy");
+    const policy = (await first.getAttribute("content")) ?? "";
+    expect(policy).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toContain("unsafe-eval");
+    expect(policy).not.toContain("unsafe-inline");
   });
 
   test("a remembered user lands on the main screen after a reload", async ({ page }) => {
@@ -34,5 +47,6 @@ test.describe("start-up", () => {
     });
     await page.reload();
     await expect(page.locator(".main-view")).toBeVisible();
+    await expectAccessible(page, "main screen after the reload");
   });
 });

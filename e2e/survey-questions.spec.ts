@@ -1,7 +1,8 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import config from "../playwright.config";
 import { expectAccessible } from "./axe";
 import { demoUid, joinSurveyFromPush, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // The demo's surveys of every question kind and of a video that must be watched, answered as a
 // viewer would; the demo keeps the last page each viewer sent, which is what these roads read.
@@ -95,6 +96,7 @@ test("every question kind is answered and sent in its own form", async ({ page }
   at = shownPage(page, "p-choice");
   await at.getByRole("radio", { name: "기타" }).check();
   await expect(at.getByRole("textbox", { name: "기타 답변" })).toBeVisible();
+  await expectAccessible(page, "the other answer's field");
   await at.getByRole("radio", { name: "3점" }).check();
   await expect(at.getByRole("textbox", { name: "기타 답변" })).toHaveCount(0);
   await send(page, "p-choice", [{ _id: "stars", value: 3 }], "p-boxes");
@@ -112,6 +114,7 @@ test("every question kind is answered and sent in its own form", async ({ page }
   at = shownPage(page, "p-dropdown");
   await at.getByRole("button", { name: "다음으로", exact: true }).click();
   await expect(at.getByText("답변 항목을 선택해주세요")).toBeVisible();
+  await expectAccessible(page, "no choice made");
   await at.getByRole("combobox", { name: "어디에서 보셨나요?" }).selectOption("다시보기");
   await send(page, "p-dropdown", [{ _id: "channel", value: "vod" }], "p-scale");
 
@@ -129,6 +132,7 @@ test("every question kind is answered and sent in its own form", async ({ page }
   await day.fill("2025-01-01");
   await dialog.getByRole("button", { name: "확인" }).click();
   await expect(dialog).toBeVisible();
+  await expectAccessible(page, "a date out of range");
   await day.fill("2024-12-31");
   await dialog.getByRole("button", { name: "확인" }).click();
   await expect(dialog).toHaveCount(0);
@@ -138,8 +142,11 @@ test("every question kind is answered and sent in its own form", async ({ page }
   at = shownPage(page, "p-time");
   await at.getByRole("button", { name: "다음으로", exact: true }).click();
   await expect(at.getByText("올바른 시간을 입력해주세요")).toBeVisible();
+  await expectAccessible(page, "no time given");
   await at.getByRole("button", { name: "시간을 선택하세요" }).click();
   const clockDialog = page.getByRole("dialog", { name: "시간을 선택하세요" });
+  await expect(clockDialog).toBeVisible();
+  await expectAccessible(page, "the time picker");
   await clockDialog.getByLabel("시간").fill("00:05");
   await clockDialog.getByRole("button", { name: "확인" }).click();
   await expect(at.getByText("오전 12시 05분")).toBeVisible();
@@ -149,6 +156,7 @@ test("every question kind is answered and sent in its own form", async ({ page }
   await at.getByRole("button", { name: "참여 완료", exact: true }).click();
   await expect(at.getByText("위 메뉴를 눌러 선택해주세요")).toBeVisible();
   await expect(at.getByText("시/군을 먼저 선택해주세요")).toBeVisible();
+  await expectAccessible(page, "no place chosen");
   await at.getByRole("combobox", { name: "사는 곳" }).selectOption("서울특별시");
   await at.getByRole("combobox", { name: "상세 주소" }).selectOption("강남구");
   await at.getByRole("combobox", { name: "사는 곳" }).selectOption("부산광역시");
@@ -186,6 +194,7 @@ test("a must-watch video holds the button until its last second; a minimum is pa
   at = shownPage(page, "v-min");
   const done = at.getByRole("button", { name: "참여 완료", exact: true });
   await expect(done).toBeDisabled();
+  await expectAccessible(page, "a video with a minimum");
   await at.getByRole("button", { name: "재생" }).click();
   await at.getByRole("button", { name: "일시 정지" }).click();
   await expect(done).toBeDisabled();

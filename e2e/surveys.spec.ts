@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { joinSurveyFromPush as joinFromPush, pressDemoPanel, skipFirstStartGuide } from "./demo";
+import { expect, test } from "./fixtures";
 
 // A survey from its push to the completion, a saved and an expiring one, and a send that fails once.
 
@@ -47,6 +48,7 @@ test("a survey from its push to the completion, then home and the link's target"
   await survey.getByRole("button", { name: "다음으로" }).click();
 
   await expect(survey.getByRole("heading", { name: "마지막 장" })).toBeVisible();
+  await expectAccessible(page, "the last page");
   await survey.getByRole("button", { name: "참여 완료" }).click();
 
   const completion = page.getByTestId("survey-completion");
@@ -69,6 +71,7 @@ test("a saved survey resumes at its saved page; an expiring one can only be left
   await expectAccessible(page, "the saved survey's intro");
   await intro.getByRole("button", { name: "계속 참여하기" }).click();
   await expect(screenOf(page).getByRole("heading", { name: "시청 소감" })).toBeVisible();
+  await expectAccessible(page, "the resumed page");
   await page.getByRole("button", { name: "뒤로가기" }).click();
   await page.getByRole("button", { name: "뒤로가기" }).click();
 
@@ -79,6 +82,7 @@ test("a saved survey resumes at its saved page; an expiring one can only be left
   await intro.getByRole("button", { name: "나가기" }).click();
   await expect(intro).toHaveCount(0);
   await expect(page.locator(".main-view")).toBeVisible();
+  await expectAccessible(page, "home after leaving");
 });
 
 test("a send that fails says so and keeps the page and its answer; pressing again goes on", async ({
@@ -98,4 +102,5 @@ test("a send that fails says so and keeps the page and its answer; pressing agai
   // The button is busy for a second after a press; while busy it is "다음으로 처리 중".
   await survey.getByRole("button", { name: "다음으로", exact: true }).click();
   await expect(survey.getByRole("heading", { name: "마지막 장" })).toBeVisible();
+  await expectAccessible(page, "the page after the retry");
 });

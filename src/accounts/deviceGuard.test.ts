@@ -68,7 +68,7 @@ describe("one account per device in seven days", () => {
         position: "bottom",
         durationMs: 3000,
         textColor: "#FFFFFF",
-        backgroundColor: "#D93C30",
+        backgroundColor: "rgba(170, 47, 38, 0.8)",
       });
       expect(Nav.snackbar?.options.icon).toBeTruthy();
       expect(platform.analytics.events).toContainEqual({

@@ -124,7 +124,7 @@ describe("signInWithEmail", () => {
       position: "bottom",
       durationMs: 3000,
       textColor: "#FFFFFF",
-      backgroundColor: "#F44336",
+      backgroundColor: "#D93C30",
     });
     expect(auth.emailInput.text).not.toBe("");
     expect(overlayState.showing).toBe(false);

@@ -9,6 +9,7 @@ import type { DocumentStore } from "../platform/documents/DocumentStore";
 import { logDuplicateDeviceSignUp, logSignUpAttribution, SignUpChannel } from "../services/analytics";
 import { hideLoadingOverlay, showLoadingOverlay } from "../services/loadingOverlay";
 import { dismissKeyboard } from "../views/common/keyboard";
+import { ERROR_RED, ERROR_RED_TRANSLUCENT } from "../views/common/snackbars";
 import {
   isAuthError,
   REFUSED_EMAIL_CODES,
@@ -48,7 +49,6 @@ export interface UserRecord {
   photoUrl: string;
 }
 
-const ERROR_RED = "#F44336";
 const WHITE = "#FFFFFF";
 const SIGN_UP_ERROR_TITLE = "회원 가입 오류";
 
@@ -107,8 +107,7 @@ export async function submitEmailSignUp(host: EmailAccountsHost, form?: SignUpFo
       position: "bottom",
       durationMs: 3000,
       textColor: WHITE,
-      // The design's red at 80 % gives white text 2.95:1 on a light page; this shade of it holds 4.5:1.
-      backgroundColor: "#D93C30",
+      backgroundColor: ERROR_RED_TRANSLUCENT,
       icon: createElement(Info, { color: WHITE, "aria-hidden": true }),
     });
     return;

@@ -9,6 +9,7 @@ import {
 import { createNonce, sha256Hex } from "../platform/auth/nonce";
 import type { SocialSignIn } from "../platform/auth/SocialSignIn";
 import { logSignUpAttribution, SignUpChannel } from "../services/analytics";
+import { ERROR_RED } from "../views/common/snackbars";
 import { isAuthError, signInErrorMessage, signInErrorTitle } from "./authErrors";
 
 // Google and Apple sign-in. A closed sheet ends quietly; any other failure is printed and shown.
@@ -75,6 +76,6 @@ function showSocialFailure(provider: string, error: unknown): void {
     position: "bottom",
     durationMs: 7000,
     textColor: "#FFFFFF",
-    backgroundColor: "#F44336",
+    backgroundColor: ERROR_RED,
   });
 }

@@ -9,6 +9,7 @@ import { MemoryKeyValueStore } from "../platform/kv/MemoryKeyValueStore";
 import { setUpAnalytics } from "../services/analytics";
 import { server } from "../test/server";
 import { votePage } from "../test/votePageFixture";
+import { ERROR_RED } from "../views/common/snackbars";
 import { PollController } from "./poll/PollController";
 import { VoteController } from "./vote/VoteController";
 
@@ -58,7 +59,7 @@ async function poll(): Promise<Sender> {
     status: () => c.status.value,
     red: () => {
       const shown = Nav.messenger?.options;
-      return shown?.backgroundColor === "#F44336" ? shown.text : null;
+      return shown?.backgroundColor === ERROR_RED ? shown.text : null;
     },
   };
 }

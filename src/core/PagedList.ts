@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableShallow } from "mobx";
+import { makeAutoObservable, observableRef, observableShallow } from "mobx";
 import { log } from "./log";
 
 // A list that loads page after page as the viewer scrolls. The list asks its listeners for the page
@@ -22,7 +22,7 @@ export class PagedList<T, K = number> {
     makeAutoObservable<PagedList<T, K>, "nextKey" | "pendingKey" | "listeners">(this, {
       items: observableShallow,
       nextKey: false,
-      pendingKey: false,
+      pendingKey: observableRef,
       listeners: false,
     });
   }
@@ -30,6 +30,11 @@ export class PagedList<T, K = number> {
   /** The last page asked for did not arrive. */
   get failed(): boolean {
     return this.error !== null;
+  }
+
+  /** A page was asked for and its answer has not arrived. */
+  get isLoadingPage(): boolean {
+    return this.pendingKey !== null;
   }
 
   get status(): PagedListStatus {

@@ -9,6 +9,7 @@ import { ActionTile } from "../../views/common/ActionTile";
 import { openAppLinkFromView } from "../../views/common/appLinkOpener";
 import { MarkdownText } from "../../views/common/MarkdownText";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
+import { ERROR_RED_TRANSLUCENT } from "../../views/common/snackbars";
 import { AuthController } from "../AuthController";
 import "../accounts.css";
 import { openPhoneVerification } from "../phone/openPhoneVerification";
@@ -55,7 +56,7 @@ export async function requestPhoneChange(documents: Pick<DocumentStore, "query">
       message: translateKey("phone_verification_duration_error"),
       position: "bottom",
       textColor: "#FFFFFF",
-      backgroundColor: "rgba(244, 67, 54, 0.8)",
+      backgroundColor: ERROR_RED_TRANSLUCENT,
       icon: <PhoneOff size={20} color="#FFFFFF" aria-hidden="true" />,
     });
     log("안됨");

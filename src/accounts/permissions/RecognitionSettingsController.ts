@@ -10,6 +10,7 @@ import type { PermissionName, Permissions } from "../../platform/permissions/Per
 import type { SystemSettings } from "../../platform/settings/SystemSettings";
 import { resetRecognitionData } from "../../recognition/recognitionChannel";
 import { icon, noticeIcon } from "../../recognition/recognitionIcons";
+import { ERROR_RED_TRANSLUCENT } from "../../views/common/snackbars";
 
 export interface RecognitionSettingsPorts {
   permissions: Pick<Permissions, "check" | "request">;
@@ -150,7 +151,7 @@ export class RecognitionSettingsController extends Controller {
           position: "bottom",
           durationMs: 3000,
           textColor: "#FFFFFF",
-          backgroundColor: "rgba(244, 67, 54, 0.8)",
+          backgroundColor: ERROR_RED_TRANSLUCENT,
           icon: noticeIcon("#FFFFFF"),
         });
         return;

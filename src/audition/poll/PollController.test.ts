@@ -157,7 +157,7 @@ describe("submitPoll", () => {
     expect(chosen(c)).toEqual(["o1"]);
     await sent;
     expect(c.status.value).toBe(RequestStatus.ready);
-    expect(Nav.messenger?.options.backgroundColor).toBe("#F44336");
+    expect(Nav.messenger?.options.backgroundColor).toBe("#D93C30");
   });
 
   it("lets go of everything when it closes", async () => {

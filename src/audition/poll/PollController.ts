@@ -6,6 +6,7 @@ import { Observable } from "../../core/observable";
 import { Controller } from "../../core/registry";
 import { RequestStatus } from "../../models/enums";
 import { setAnalyticsUserProperty } from "../../services/analytics";
+import { ERROR_RED } from "../../views/common/snackbars";
 import type { VoteEntry } from "../entrantRecords";
 import { postVote, replyMessage, SERVER_FAULT_TEXT } from "../VoteApi";
 import type { VotePageConfig } from "../VotePageConfig";
@@ -119,7 +120,7 @@ export class PollController extends Controller {
         text: reply.kind === "no-reply" ? reply.text : `문제가 있습니다. ${SERVER_FAULT_TEXT}`,
         durationMs: 4000,
         textColor: "#FFFFFF",
-        backgroundColor: "#F44336",
+        backgroundColor: ERROR_RED,
       });
       return;
     }

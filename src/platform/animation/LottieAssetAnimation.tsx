@@ -1,27 +1,26 @@
 // Loaded as a whole with the first animation shown (lazyAssetAnimation.ts), lottie-react with it.
-import { type LottieHandle, LottieSvg } from "lottie-react";
-import { useEffect, useRef } from "react";
+// The light player (no expressions, so no eval) drawn into our own element: the library's components
+// bring an inline stylesheet, which the content policy refuses.
+import { useLottieLight } from "lottie-react";
+import { useEffect } from "react";
 import type { AssetAnimation } from "./AssetAnimation";
 
 export const LottieAssetAnimation: AssetAnimation = ({ data, phase, idleEnd, size }) => {
-  const handle = useRef<LottieHandle | null>(null);
   const frames = typeof data.op === "number" ? data.op : 0;
   const end = Math.round(frames * idleEnd);
+  const lottie = useLottieLight({ src: data, autoplay: true, loop: true, segment: [0, end] });
+  const { setLoop, playSegments } = lottie;
   useEffect(() => {
     if (phase !== "open") return;
-    handle.current?.setLoop(false);
-    handle.current?.playSegments([end, frames]);
-  }, [phase, end, frames]);
-  const box = { display: "inline-block", width: size, height: size };
-  return (
-    <LottieSvg
-      lottieRef={handle}
-      src={data}
-      autoplay
-      loop
-      segment={[0, end]}
-      style={box}
-      aria-hidden="true"
-    />
-  );
+    setLoop(false);
+    playSegments([end, frames]);
+  }, [phase, end, frames, setLoop, playSegments]);
+  const box = {
+    display: "inline-block",
+    position: "relative",
+    overflow: "hidden",
+    width: size,
+    height: size,
+  } as const;
+  return <div ref={lottie.setDisplayRef} style={box} aria-hidden="true" />;
 };

@@ -41,4 +41,29 @@ describe("paged list view", () => {
     expect(asked).toEqual([1, 1]);
     expect(screen.queryByRole("alert")).toBeNull();
   });
+
+  it("is busy only while a page it asked for is on its way", () => {
+    const list = new PagedList<string>(1);
+    list.addPageRequestListener(() => {});
+    show(list);
+    const busy = () => screen.getByRole("list").getAttribute("aria-busy");
+    expect(busy()).toBe("true");
+    act(() => list.appendPage(["가"], 2));
+    // The end row still shows, so the next page is asked for at once.
+    expect(busy()).toBe("true");
+    act(() => list.failPage());
+    expect(busy()).toBeNull();
+    act(() => list.retry());
+    expect(busy()).toBe("true");
+    act(() => list.appendLastPage(["나"]));
+    expect(busy()).toBeNull();
+  });
+
+  it("is not busy while more pages may follow but none is asked for", () => {
+    const list = new PagedList<string>(1);
+    // Nobody answers pages yet: the list asks for none.
+    show(list);
+    expect(list.status).toBe("loading");
+    expect(screen.getByRole("list").getAttribute("aria-busy")).toBeNull();
+  });
 });

@@ -9,7 +9,7 @@ import "./pagedList.css";
 /** What the view reads of a paged list, whatever its page keys. */
 export type ShownPagedList<T> = Pick<
   PagedList<T>,
-  "items" | "isLastPage" | "status" | "requestNextPage" | "retry"
+  "items" | "isLastPage" | "isLoadingPage" | "status" | "requestNextPage" | "retry"
 >;
 
 export interface PagedListViewProps<T> {
@@ -75,7 +75,8 @@ export const PagedListView = observer(function PagedListView<T>({
       ref={listRef}
       className="paged-list"
       aria-label={label}
-      aria-busy={status === "loading" || status === "ready" || undefined}
+      // Only while a page is on its way: some screen readers hold back a busy list altogether.
+      aria-busy={list.isLoadingPage || undefined}
       data-count={items.length}
       style={{ height: virtualizer.getTotalSize(), position: "relative" }}
     >

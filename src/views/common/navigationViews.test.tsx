@@ -54,7 +54,7 @@ describe("showErrorSnackbar", () => {
     act(() => void showErrorSnackbar("투표 데이터가 없습니다"));
     const bar = screen.getByTestId("messenger-snackbar");
     expect(bar).toHaveTextContent("투표 데이터가 없습니다");
-    expect(bar).toHaveStyle({ color: "#FFFFFF", backgroundColor: "#F44336" });
+    expect(bar).toHaveStyle({ color: "#FFFFFF", backgroundColor: "#D93C30" });
     await userEvent.click(screen.getByRole("button", { name: "닫기" }));
     expect(screen.queryByTestId("messenger-snackbar")).toBeNull();
   });
