@@ -372,7 +372,10 @@ test("a comment posted through the REST server lands in the store and reaches th
   for (const viewer of [a, b]) {
     await openLink(viewer.page, "vontaro://entry/brightnoon/e1/chat");
     await expect(viewer.page.locator(".entry-comments-view")).toBeVisible();
-    await expect(viewer.page.getByRole("log").getByText("(80)")).toBeVisible();
+    // The newest of the entrant's seeded comments.
+    await expect(
+      viewer.page.getByRole("log").getByText("오늘 무대 보고 왔어요, 결승까지 함께 가요!"),
+    ).toBeVisible();
   }
   await expectAccessible(b.page, "comments");
   await a.page.locator('[data-key="Composer_TextFormField"]').fill(CHEER());
