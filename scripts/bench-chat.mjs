@@ -237,6 +237,8 @@ async function measured(browser, page, cdp, rate, options) {
 const stallFrames = (frames) => frames.filter((f) => f >= CANARY_STALL_MS).length;
 
 async function atTheBottom(browser, page, cdp, rate, withCanary) {
+  // The same arrivals with a stall planted every 500 ms: the frame figures must show each one.
+  const stalls = withCanary ? await canary(browser, page, cdp) : null;
   const run = await measured(browser, page, cdp, rate);
   line(
     "work per arrival, net of idle",
@@ -251,16 +253,14 @@ async function atTheBottom(browser, page, cdp, rate, withCanary) {
     `${FRAME_BUDGET_MS} ms`,
     p95 <= FRAME_BUDGET_MS,
   );
-  if (withCanary) {
-    // The same arrivals with a stall planted every 500 ms: the frame figures must show each one.
-    const stalls = await canary(browser, page, cdp);
+  if (stalls) {
     const reported = stalls.frames - stallFrames(run.frames);
-    const caught = stalls.planted > 0 && reported >= Math.ceil(stalls.planted * 0.9);
+    const least = Math.ceil(stalls.planted * 0.9);
     line(
       `canary: ${stalls.planted} stalls of ${CANARY_STALL_MS} ms planted, reported`,
       reported,
-      `>= ${Math.ceil(stalls.planted * 0.9)}`,
-      caught,
+      `>= ${least}`,
+      stalls.planted > 0 && reported >= least,
     );
   }
   line("DOM rows (most drawn)", run.most, ROW_BUDGET, run.most <= ROW_BUDGET);
