@@ -1,5 +1,5 @@
-import { useVirtualizer, type Virtualizer, type VirtualizerOptions } from "@tanstack/react-virtual";
-import { memo, type ReactNode, useCallback, useLayoutEffect, useRef } from "react";
+import { memo, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from "react";
+import { type HeldRow, movedUp, type RowRange, rowRange } from "./messageListLayout";
 import "./moduleChat.css";
 
 export interface ModuleMessageListProps {
@@ -16,11 +16,12 @@ export interface ModuleMessageListProps {
 }
 
 // The list scrolls from its bottom: a reversed flex column, whose scrollTop is 0 at the newest and
-// falls below 0 upwards. So the browser itself keeps a reader at the bottom with the newest as rows
-// arrive (no scroll to follow, no layout read), and rows keep their place from the bottom when the
-// oldest are dropped. The virtualizer's offsets count from the newest; the rows hang from an empty
-// box at the bottom turned upside down, so that the virtualizer's "start" is the bottom, and each
-// row's content turns back. The box keeps its size as the list grows: the rows are not laid out again.
+// falls below 0 upwards. Only the rows near the view are drawn, in the flow of one box between two
+// spaces that stand for the rest. So the browser itself keeps a reader at the bottom with the newest
+// as rows arrive, and dropping the oldest moves nothing in view; the rows drawn keep their styles, so
+// an arrival lays out only its own row. A reader who has scrolled up keeps the rows in view: the
+// list scrolls by as much as the rows that arrived below them. No update reads layout: rows are
+// measured by a resize observer once drawn, and the reader's place comes from the last scroll event.
 
 /** How far the list stands from its newest row, in pixels. */
 export function distanceFromNewest(list: HTMLElement | null): number {
@@ -37,54 +38,22 @@ export function scrollFromNewest(list: HTMLElement | null, distance: number, smo
   list?.scrollTo?.({ top: -distance, behavior: smooth ? "smooth" : "auto" });
 }
 
-type Options = VirtualizerOptions<HTMLDivElement, HTMLDivElement>;
-
-const SCROLL_SETTLE_MS = 150;
-
-const observeOffsetFromNewest: Options["observeElementOffset"] = (instance, cb) => {
-  const el = instance.scrollElement;
-  if (!el) return;
-  let settle: ReturnType<typeof setTimeout> | undefined;
-  const onScroll = () => {
-    const offset = distanceFromNewest(el);
-    cb(offset, true);
-    clearTimeout(settle);
-    settle = setTimeout(() => cb(offset, false), SCROLL_SETTLE_MS);
-  };
-  el.addEventListener("scroll", onScroll, { passive: true });
-  return () => {
-    clearTimeout(settle);
-    el.removeEventListener("scroll", onScroll);
-  };
-};
-
-const scrollToFromNewest: Options["scrollToFn"] = (offset, { adjustments = 0, behavior }, instance) =>
-  scrollFromNewest(instance.scrollElement, offset + adjustments, behavior === "smooth");
-
-// A one-line message's bubble, the commonest row: a new one then needs no second layout once the
-// resize observer reports its size.
+/** A one-line message's bubble, the commonest row: the guess for a row never drawn. */
 const ESTIMATED_ROW = 63;
-const estimateRow = () => ESTIMATED_ROW;
-
-// Sizes come from the resize observer, which reports them after layout; a row just mounted takes
-// its last known size (or the guess) rather than forcing a layout to read its own.
-const measureRow: Options["measureElement"] = (element, entry, instance) => {
-  const box = entry?.borderBoxSize?.[0];
-  if (box) return Math.round(box.blockSize);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ??
-    ESTIMATED_ROW
-  );
-};
+/** Until the list has been measured: a phone's height. */
+const FIRST_VIEWPORT = 844;
 
 /** A reader this close to the newest row counts as at the bottom and sees arrivals. */
 const AT_NEWEST = 24;
 
-/** The row at the reader's place, and where it stood, before the items changed. */
-interface Anchor {
-  key: string;
-  index: number;
-  start: number;
+interface ListState {
+  /** The distance from the newest row as the last scroll event (or commit) left it. */
+  distance: number;
+  viewport: number;
+  sizes: Map<string, number>;
+  /** The first row drawn at the last commit, to follow it when rows arrive below it. */
+  held: HeldRow | null;
+  drawn: RowRange | null;
 }
 
 /**
@@ -101,55 +70,93 @@ export const ModuleMessageList = memo(function ModuleMessageList({
   className,
 }: ModuleMessageListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // The distance from the newest row as the last scroll event left it, so that an update reads no layout.
-  const distance = useRef(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState<ListState>(() => ({
+    distance: 0,
+    viewport: 0,
+    sizes: new Map(),
+    held: null,
+    drawn: null,
+  }));
+  const latest = useRef({ count, itemKey, cacheExtent });
+  latest.current = { count, itemKey, cacheExtent };
+  const sizeAt = (index: number) => state.sizes.get(itemKey(index)) ?? ESTIMATED_ROW;
 
-  // The row at the reader's place as the last commit or scroll left it.
-  const anchor = useRef<Anchor | null>(null);
+  // Rows that arrived below a scrolled-up reader (or left from there) would move the rows in view:
+  // the list scrolls by as much, and draws the rows for where it will stand.
+  const scrolledUp = state.distance > AT_NEWEST;
+  const moved = scrolledUp && state.held ? movedUp(state.held, count, itemKey, sizeAt) : 0;
+  const distance = Math.max(0, state.distance + moved);
+  const range = rowRange(count, sizeAt, distance, state.viewport || FIRST_VIEWPORT, cacheExtent);
 
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: estimateRow,
-    getItemKey: itemKey,
-    overscan: cacheExtent,
-    observeElementOffset: observeOffsetFromNewest,
-    scrollToFn: scrollToFromNewest,
-    measureElement: measureRow,
-    // Scrolling moves the rows in place; React redraws only when rows enter or leave the view.
-    directDomUpdates: true,
-  });
-  const remember = useCallback(() => {
-    anchor.current = distance.current > AT_NEWEST ? anchorAt(virtualizer, distance.current) : null;
-  }, [virtualizer]);
+  const rangeNow = useCallback((): RowRange => {
+    const { count, itemKey, cacheExtent } = latest.current;
+    const size = (index: number) => state.sizes.get(itemKey(index)) ?? ESTIMATED_ROW;
+    return rowRange(count, size, state.distance, state.viewport || FIRST_VIEWPORT, cacheExtent);
+  }, [state]);
+  const redrawIfMoved = useCallback(() => {
+    const next = rangeNow();
+    const drawn = state.drawn;
+    if (!drawn || next.start !== drawn.start || next.end !== drawn.end) redraw();
+  }, [rangeNow, state]);
 
-  // Rows that arrive below a reader who has scrolled up, or leave from there, would move the rows in
-  // view: the list scrolls by as much, so those rows stay where they are.
   useLayoutEffect(() => {
-    const held = anchor.current;
-    const index = held ? indexOfKey(held, count, itemKey) : null;
-    if (held && index !== null) {
-      const moved = (virtualizer.measurementsCache[index]?.start ?? held.start) - held.start;
-      if (Math.abs(moved) >= 0.5) {
-        distance.current = Math.max(0, distance.current + moved);
-        scrollFromNewest(scroller.current, distance.current);
-      }
-    }
-    remember();
+    if (moved !== 0) scrollFromNewest(scroller.current, distance);
+    state.distance = distance;
+    state.drawn = range;
+    state.held =
+      range.end > range.start ? { key: itemKey(range.start), index: range.start, newer: range.newer } : null;
   });
+
+  // One observer for the list's own height and every row drawn; sizes arrive after layout.
+  const [observer] = useState(() =>
+    typeof ResizeObserver === "undefined"
+      ? null
+      : new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+            const key = (entry.target as HTMLElement).dataset.rowKey;
+            if (key === undefined) state.viewport = size;
+            else if (size > 0) state.sizes.set(key, size);
+          }
+          redrawIfMoved();
+        }),
+  );
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!observer || !el) return;
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [observer]);
+  const measure = useCallback(
+    (row: HTMLDivElement | null) => {
+      if (!row || !observer) return;
+      observer.observe(row);
+      return () => observer.unobserve(row);
+    },
+    [observer],
+  );
 
   const scrolled = useCallback(
     (event: React.UIEvent<HTMLDivElement>) => {
       const el = event.currentTarget;
-      distance.current = distanceFromNewest(el);
-      remember();
-      onScroll?.(scrollExtent(el) - distance.current, distance.current);
+      state.distance = distanceFromNewest(el);
+      redrawIfMoved();
+      onScroll?.(scrollExtent(el) - state.distance, state.distance);
     },
-    [onScroll, remember],
+    [onScroll, redrawIfMoved, state],
   );
 
   // Drawn oldest first, so the page reads top to bottom as it shows.
-  const rows = virtualizer.getVirtualItems().slice().reverse();
+  const rows: ReactNode[] = [];
+  for (let index = range.end - 1; index >= range.start; index--) {
+    const key = itemKey(index);
+    rows.push(
+      <div key={key} data-row-key={key} ref={measure} className="module-message-list-row">
+        {renderItem(index)}
+      </div>,
+    );
+  }
   return (
     <div
       ref={scroller}
@@ -161,35 +168,11 @@ export const ModuleMessageList = memo(function ModuleMessageList({
       tabIndex={0}
       onScroll={scrolled}
     >
-      <div ref={virtualizer.containerRef} className="module-message-list-inner">
-        <div className="module-message-list-rows">
-          {rows.map((row) => (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              className="module-message-list-row"
-            >
-              <div className="module-message-list-item">{renderItem(row.index)}</div>
-            </div>
-          ))}
-        </div>
+      <div className="module-message-list-inner">
+        <div className="module-message-list-space" style={{ height: range.older }} />
+        {rows}
+        <div className="module-message-list-space" style={{ height: range.newer }} />
       </div>
     </div>
   );
 });
-
-function anchorAt(virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement>, offset: number): Anchor | null {
-  const item = virtualizer.getVirtualItemForOffset(offset);
-  return item ? { key: String(item.key), index: item.index, start: item.start } : null;
-}
-
-/** Where the anchor's key stands now: near its old place, shifted by the items added, as a rule. */
-function indexOfKey(anchor: Anchor, count: number, itemKey: (index: number) => string): number | null {
-  for (let step = 0; step < count; step++) {
-    for (const index of [anchor.index + step, anchor.index - step]) {
-      if (index >= 0 && index < count && itemKey(index) === anchor.key) return index;
-    }
-  }
-  return null;
-}
