@@ -10,6 +10,7 @@ import { benchAudition } from "./bench-audition.mjs";
 import { benchChat } from "./bench-chat.mjs";
 import { commentRows } from "./bench-comments.mjs";
 import { benchLcp } from "./bench-lcp.mjs";
+import { benchLighthouse } from "./bench-lighthouse.mjs";
 import { PHONE } from "./bench-phone.mjs";
 import { benchRewards } from "./bench-rewards.mjs";
 import { surveyPageBudgets } from "./bench-surveys.mjs";
@@ -20,6 +21,17 @@ const KiB = 1024;
 const RUNS = 5;
 const PAINT_BUDGET_MS = 1000;
 const CPU_SLOWDOWN = 4;
+// As playwright.config.ts starts Chromium: no background connections on a closed network.
+const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-gpu",
+  "--disable-quic",
+];
+// Names other than the preview's own address do not resolve: no page of the bench reaches out.
+const OWN_HOST_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
 
 // `firstScreen`: the JS fetched before the first screen shows, the demo's own stand-in code aside.
 const targets = [
@@ -249,14 +261,7 @@ async function withPreview(outDir, use) {
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-gpu",
-        "--disable-quic",
-      ],
+      args: [...CHROMIUM_ARGS, OWN_HOST_ONLY],
     });
     await use(browser, url);
   } finally {
@@ -358,6 +363,12 @@ try {
   });
   failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
   await benchLcp({ outDirs, withPreview, fail: () => failures++ });
+  failures += await benchLighthouse({
+    outDirs,
+    withPreview,
+    chromePath: findChromium(),
+    chromiumArgs: [...CHROMIUM_ARGS, OWN_HOST_ONLY],
+  });
   failures += await benchRewards({ outDir: outDirs.local, gz, withPreview });
   failures += await benchChat(outDirs.local, withPreview, CPU_SLOWDOWN);
 } catch (err) {
