@@ -23,6 +23,11 @@ export function releaseDeferredPorts(): void {
   openGate();
 }
 
+/** Settles when the deferred adapters are released: other fetches the first screen can do without wait too. */
+export function afterDeferredPortsReleased(): Promise<void> {
+  return firstScreen;
+}
+
 /** One adapter, made from its module on first use after `gate`. */
 export class LazyModule<T> {
   private loading: Promise<T> | null = null;
