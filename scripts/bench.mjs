@@ -292,12 +292,13 @@ function demoOnlyFiles(outDir) {
 }
 
 // The JS whose request started before the first-screen marker entered the DOM, offline but for
-// the page's own host.
-async function firstScreenJs(target, outDir) {
+// the page's own host. `returning`: the device remembers a sign-in (the mark the sign-in keeps).
+async function firstScreenJs(target, outDir, returning = false) {
   await withPreview(outDir, async (browser, url) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ko-KR" });
     try {
       await context.addInitScript(markerObserver);
+      if (returning) await context.addInitScript(() => localStorage.setItem("vontaro.signedIn", "true"));
       const page = await context.newPage();
       const own = new URL(url).host;
       await page.route("**/*", (r) => (new URL(r.request().url()).host === own ? r.continue() : r.abort()));
@@ -316,7 +317,7 @@ async function firstScreenJs(target, outDir) {
       const ok = bytes <= target.firstScreen;
       if (!ok) failures++;
       console.log(
-        `  ${"JS needed before the first screen".padEnd(44)} ${fmtKiB(bytes).padStart(11)}  budget ${fmtKiB(target.firstScreen)} ${ok ? "ok" : "OVER"}`,
+        `  ${`JS before the first screen, ${returning ? "returning viewer" : "first start"}`.padEnd(44)} ${fmtKiB(bytes).padStart(11)}  budget ${fmtKiB(target.firstScreen)} ${ok ? "ok" : "OVER"}`,
       );
       for (const f of files) console.log(`    ${f.padEnd(42)} ${fmtKiB(gz(join(outDir, f))).padStart(11)}`);
     } finally {
@@ -356,6 +357,8 @@ try {
   for (const t of targets) {
     sizes(t, outDirs[t.name]);
     await firstScreenJs(t, outDirs[t.name]);
+    // Only the release build keeps the sign-in mark; the demo's own sign-in needs none.
+    if (t.backend === "firebase") await firstScreenJs(t, outDirs[t.name], true);
   }
   for (const t of targets) await firstOwnElement(t.name, outDirs[t.name]);
   failures += await benchAudition({ root, outDirs, withPreview, gz, fmtKiB });
