@@ -11,15 +11,16 @@ import { contentHandlers } from "../demo/contentHandlers";
 import { BannerApi } from "../home/BannerApi";
 import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
-import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { createLocalPlatform, setPlatform } from "../platform";
 import { DeferredAuthService, type SignInMark } from "../platform/auth/DeferredAuthService";
 import { LocalAuthService, memoryAuthBacking } from "../platform/auth/LocalAuthService";
 import { MemoryKeyValueStore } from "../platform/kv/MemoryKeyValueStore";
+import type { PlatformServices } from "../platform/PlatformServices";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { server } from "../test/server";
 import { startApp } from "./startup";
 
-async function boot(platform: LocalPlatform): Promise<HTMLElement> {
+async function boot(platform: PlatformServices): Promise<HTMLElement> {
   const container = document.createElement("div");
   document.body.append(container);
   await act(() => startApp({ container, platform: async () => platform }));
