@@ -23,8 +23,8 @@ const BLACK: Argb = 0xff000000;
 const HALF_BLACK: Argb = 0x80000000;
 
 interface RankIndex {
-  /** Position among the listed ids that the page holds. */
-  listing: Map<string, number> | null;
+  /** By an id's position in the raw listing: its place among the listed ids the page holds, or -1. */
+  listing: Int32Array | null;
   /** Position of an id in the raw listing, for ordering. */
   listingOrder: Map<string, number> | null;
   groups: Map<string, Map<string, number>>;
@@ -62,14 +62,19 @@ function listingPositions(
 ): Pick<RankIndex, "listing" | "listingOrder"> {
   const present = new Set<string>();
   for (const entry of entries) present.add(entry.id);
-  const listing = new Map<string, number>();
+  const listing = new Int32Array(raw.length).fill(-1);
   const listingOrder = new Map<string, number>();
   // Counted as over the listing filtered to those present, repeats included.
   let seen = 0;
   raw.forEach((id, i) => {
-    if (!listingOrder.has(id)) listingOrder.set(id, i);
-    if (!present.has(id)) return;
-    if (!listing.has(id)) listing.set(id, seen);
+    if (!present.has(id)) {
+      if (!listingOrder.has(id)) listingOrder.set(id, i);
+      return;
+    }
+    if (!listingOrder.has(id)) {
+      listingOrder.set(id, i);
+      listing[i] = seen;
+    }
     seen++;
   });
   return { listing, listingOrder };
@@ -172,8 +177,9 @@ export function rankBadge(config: VotePageConfig, hasOverallFirst: boolean, entr
     return badge;
   }
   if (config.useListing) {
-    const p = index.listing?.get(entry.id);
-    if (p !== undefined) {
+    const at = index.listingOrder?.get(entry.id);
+    const p = at === undefined ? -1 : (index.listing?.[at] ?? -1);
+    if (p >= 0) {
       badge.hasSpecial = true;
       badge.specialText = `${p + 1}위`;
       badge.specialColor = HALF_BLACK;
