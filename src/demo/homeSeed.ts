@@ -7,8 +7,6 @@ import { questionSurveyParticipation } from "./questionSurveySeed";
 // The home dashboard's demo data: a viewer with a member survey and points, the personal banners of
 // the demo viewer, the brand and slot banners and a programme page with three described tabs.
 
-const DAY = 24 * 60 * 60 * 1000;
-
 /** The bench's slow network: the brand carousel, slots and personal banners answer this many ms late. */
 export const DEMO_LATE_KEY = "vontaro.demo.lateHome";
 
