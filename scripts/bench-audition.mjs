@@ -1,16 +1,17 @@
 // The audition budgets of `npm run bench`: the audition pages' own chunks, the rows the entry list
-// and the vote grid keep in the DOM for a 2,000-entry page, and the time to badge 10,000 entries.
-import { mkdtempSync, readdirSync, rmSync } from "node:fs";
+// and the vote grid keep in the DOM for a 2,000-entry page, and the time to rank and badge 10,000
+// entries in the browser on a slow phone's CPU.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { pathToFileURL } from "node:url";
 import { rememberDemoViewer } from "./bench-phone.mjs";
 
 const KiB = 1024;
 const CHUNK_BUDGET = 100 * KiB;
 const PAGES = ["VoteView", "PollView", "EntryListView", "EntrantProfileView"];
 const MAX_ROWS = 60;
-const BADGE_BUDGET_MS = 20;
+const RANKING_BUDGET_MS = 20;
+const CPU_SLOWDOWN = 4;
 
 function line(label, value, budget, ok) {
   console.log(`  ${label.padEnd(44)} ${String(value).padStart(11)}  budget ${budget} ${ok ? "ok" : "OVER"}`);
@@ -68,38 +69,67 @@ async function domRows(browser, url) {
   }
 }
 
-export async function badgeTime(root) {
+// Runs in the page: ranks and badges 10,000 entries by a 9,000-id listing in an order of its own,
+// with 1,000 unlisted entries tied behind it; checks the order it got. Median of five after a warm-up.
+function rankInPage() {
+  const { parseVotePageConfig, arrangeEntries, rankBadge } = window.benchRanking;
+  const groups = ["1학년", "2학년", "3학년", "4학년"];
+  const entries = Array.from({ length: 10_000 }, (_, i) => ({
+    id: `e${i}`,
+    name: `참가자${i}`,
+    image: "https://img.test/e.png",
+    group: groups[i % 4],
+  }));
+  // Every 9th-of-ten entry is unlisted; the listed ones in a scrambled order, with ids the page lacks.
+  const listed = entries.filter((_, i) => i % 10 !== 9).map((e) => e.id);
+  const listing = listed.map((_, i) => listed[(i * 7919) % listed.length]).concat(["gone-1", "gone-2"]);
+  const rank = { 전체1위: ["e0"], listing };
+  const runs = [];
+  let checked = "not run";
+  for (let r = 0; r < 6; r++) {
+    // A fresh page each run: the look-up tables are built inside the measured time.
+    const config = parseVotePageConfig({
+      episode: "e",
+      state: "available",
+      useListing: true,
+      entries,
+      meta: { rank },
+    });
+    const start = performance.now();
+    const { hasOverallFirst, visible } = arrangeEntries(config, config.entries);
+    let badged = 0;
+    for (const entry of visible) if (rankBadge(config, hasOverallFirst, entry).hasSpecial) badged++;
+    if (r > 0) runs.push(performance.now() - start);
+    const expected = listing
+      .filter((id) => id !== "e0" && !id.startsWith("gone"))
+      .concat(entries.filter((_, i) => i % 10 === 9).map((e) => e.id));
+    const sorted = visible.length === expected.length && visible.every((e, i) => e.id === expected[i]);
+    checked = sorted && badged === listed.length - 1 ? "ok" : `wrong order or badges (${badged})`;
+  }
+  return { ms: runs.sort((a, b) => a - b)[2], checked };
+}
+
+/** Times the ranking in the browser at `cpuSlowdown` times slower CPU. */
+export async function rankingTime(root, browser, cpuSlowdown) {
   const dir = mkdtempSync(join(tmpdir(), "bench-audition-"));
   try {
     const { build } = await import("rolldown");
-    const file = join(dir, "ranking.mjs");
+    const file = join(dir, "ranking.js");
     await build({
       input: resolve(root, "scripts/bench-audition-entry.ts"),
-      output: { file, format: "esm" },
-      platform: "node",
+      output: { file, format: "iife", name: "benchRanking" },
+      platform: "browser",
       logLevel: "silent",
     });
-    const { parseVotePageConfig, arrangeEntries, rankBadge } = await import(pathToFileURL(file).href);
-    const groups = ["1학년", "2학년", "3학년", "4학년"];
-    const entries = Array.from({ length: 10_000 }, (_, i) => ({
-      id: `e${i}`,
-      name: `참가자${i}`,
-      image: "https://img.test/e.png",
-      group: groups[i % 4],
-    }));
-    const rank = { 전체1위: ["e0"], 동일순위: ["1학년", "3학년"] };
-    for (const g of groups) rank[g] = entries.filter((e) => e.group === g).map((e) => e.id);
-    const runs = [];
-    // The first run warms the engine up and is not counted.
-    for (let r = 0; r < 6; r++) {
-      // A fresh page each run: the look-up tables are built inside the measured time.
-      const config = parseVotePageConfig({ episode: "e", state: "available", entries, meta: { rank } });
-      const start = performance.now();
-      const { hasOverallFirst } = arrangeEntries(config, config.entries);
-      for (const entry of config.entries) rankBadge(config, hasOverallFirst, entry);
-      if (r > 0) runs.push(performance.now() - start);
+    const page = await browser.newPage();
+    try {
+      await page.addScriptTag({ content: readFileSync(file, "utf8") });
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+      return await page.evaluate(rankInPage);
+    } finally {
+      await page.close();
     }
-    return runs.sort((a, b) => a - b)[2];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -116,10 +146,16 @@ export async function benchAudition({ root, outDirs, withPreview, gz, fmtKiB }) 
       if (!ok) failures++;
       line(`${name === "grid" ? "vote grid" : "entry list"} cards in the DOM (2,000)`, count, MAX_ROWS, ok);
     }
+    const { ms, checked } = await rankingTime(root, browser, CPU_SLOWDOWN);
+    const ok = ms <= RANKING_BUDGET_MS && checked === "ok";
+    if (!ok) failures++;
+    line(
+      `ranking of 10,000 by a 9,000-id listing, ${CPU_SLOWDOWN}x CPU`,
+      `${ms.toFixed(1)} ms`,
+      `${RANKING_BUDGET_MS} ms`,
+      ok,
+    );
+    if (checked !== "ok") console.log(`    ${checked}`);
   });
-  const ms = await badgeTime(root);
-  const ok = ms <= BADGE_BUDGET_MS;
-  if (!ok) failures++;
-  line("badges of 10,000 entries with ties", `${ms.toFixed(1)} ms`, `${BADGE_BUDGET_MS} ms`, ok);
   return failures;
 }

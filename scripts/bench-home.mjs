@@ -1,5 +1,6 @@
 // The home dashboard's budgets: the programme page's own chunk, and the layout shift of the
-// signed-in home while slots and personal banners arrive 1 s late.
+// signed-in home while the brand carousel, the slots and the personal banners arrive 1 s late, once
+// answering and once with the carousel failing.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -34,7 +35,8 @@ function shiftObserver() {
   }).observe({ type: "layout-shift", buffered: true });
 }
 
-async function homeLayoutShift(browser, url) {
+/** `brand`: "answers" or "fails" (its first request, 1 s late like the rest). */
+async function homeLayoutShift(browser, url, brand) {
   const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
@@ -42,16 +44,23 @@ async function homeLayoutShift(browser, url) {
     await page.locator("[data-testid=first-screen]").waitFor();
     // The demo viewer, signed in; the first-start guide done; slots and personal banners late.
     await rememberDemoViewer(page);
-    await page.evaluate((late) => {
-      localStorage.setItem("vontaro.kv:isFirst", "false");
-      localStorage.setItem("vontaro.demo.lateHome", String(late));
-    }, LATE_MS);
+    await page.evaluate(
+      ([late, fails]) => {
+        localStorage.setItem("vontaro.kv:isFirst", "false");
+        localStorage.setItem("vontaro.demo.lateHome", String(late));
+        localStorage.setItem("vontaro.demo.brandFails", fails ? "once" : "");
+      },
+      [LATE_MS, brand === "fails"],
+    );
     await context.addInitScript(shiftObserver);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.reload({ waitUntil: "load" });
     await page.locator("[data-testid=home-tab] [data-section=app-bar]").waitFor({ timeout: 20_000 });
     await page.locator('[data-slot="dashboard-center"] .banner-view').waitFor({ timeout: 20_000 });
+    // The carousel's answer is there to measure: its pages, or its failure row.
+    const carousel = brand === "fails" ? ".paged-list-failed" : '[data-key="BRAND_BANNERS"]';
+    await page.locator(`[data-testid=home-tab] ${carousel}`).first().waitFor({ timeout: 20_000 });
     await page.waitForTimeout(2 * LATE_MS);
     return await page.evaluate(() => window.__benchShift);
   } finally {
@@ -74,15 +83,17 @@ export async function benchHome({ outDirs, withPreview }) {
     line(`"/program/:id" chunk, ${name}`, chunk ? fmtKiB(bytes) : "MISSING", fmtKiB(PROGRAM_CHUNK), ok);
   }
   await withPreview(outDirs.local, async (browser, url) => {
-    const shift = await homeLayoutShift(browser, url);
-    const ok = shift <= CLS_BUDGET;
-    if (!ok) failures++;
-    line(
-      `home layout shift, ${CPU_SLOWDOWN}x CPU, banners ${LATE_MS} ms late`,
-      shift.toFixed(3),
-      String(CLS_BUDGET),
-      ok,
-    );
+    for (const brand of ["answers", "fails"]) {
+      const shift = await homeLayoutShift(browser, url, brand);
+      const ok = shift <= CLS_BUDGET;
+      if (!ok) failures++;
+      line(
+        `home shift, ${CPU_SLOWDOWN}x CPU, all ${LATE_MS} ms late, carousel ${brand === "fails" ? "fails" : "answers"}`,
+        shift.toFixed(3),
+        String(CLS_BUDGET),
+        ok,
+      );
+    }
   });
   return failures;
 }

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// `npm run bench`: bundle-size and first-paint budgets for the production builds.
+// `npm run bench`: bundle-size and first-screen budgets for the production builds.
 import { spawn, spawnSync } from "node:child_process";
 import { accessSync, constants, existsSync, readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
@@ -10,6 +10,7 @@ import { benchAudition } from "./bench-audition.mjs";
 import { benchChat } from "./bench-chat.mjs";
 import { commentRows } from "./bench-comments.mjs";
 import { benchLcp } from "./bench-lcp.mjs";
+import { benchLighthouse } from "./bench-lighthouse.mjs";
 import { PHONE } from "./bench-phone.mjs";
 import { benchRewards } from "./bench-rewards.mjs";
 import { surveyPageBudgets } from "./bench-surveys.mjs";
@@ -18,8 +19,19 @@ const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
 const KiB = 1024;
 const RUNS = 5;
-const PAINT_BUDGET_MS = 1000;
+const FIRST_ELEMENT_BUDGET_MS = 700;
 const CPU_SLOWDOWN = 4;
+// As playwright.config.ts starts Chromium: no background connections on a closed network.
+const CHROMIUM_ARGS = [
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+  "--no-first-run",
+  "--disable-gpu",
+  "--disable-quic",
+];
+// Names other than the preview's own address do not resolve: no page of the bench reaches out.
+const OWN_HOST_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
 
 // `firstScreen`: the JS fetched before the first screen shows, the demo's own stand-in code aside.
 const targets = [
@@ -170,15 +182,19 @@ async function waitFor(url, ms = 20_000) {
   throw new Error(`preview server did not answer at ${url}`);
 }
 
-// Runs before any page script: note when the launch/first-screen markers enter the DOM.
+// Runs before any page script: note when the app's own first element replaces index.html's boot
+// screen in #root, and when the launch and first-screen markers enter the DOM.
 function markerObserver() {
   const ids = ["launch-progress", "first-screen"];
   const marks = {};
   const observer = new MutationObserver(() => {
+    const root = document.getElementById("root");
+    const own = root && [...root.children].some((el) => !el.classList.contains("boot-screen"));
+    if (!("app" in marks) && own) marks.app = performance.now();
     for (const id of ids) {
       if (!(id in marks) && document.querySelector(`[data-testid="${id}"]`)) marks[id] = performance.now();
     }
-    if (ids.every((id) => id in marks)) observer.disconnect();
+    if ("app" in marks && ids.every((id) => id in marks)) observer.disconnect();
   });
   observer.observe(document, { childList: true, subtree: true, attributeFilter: ["data-testid"] });
   window.__benchMarks = marks;
@@ -192,17 +208,11 @@ async function loadOnce(browser, url) {
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: "load" });
-    await page
-      .waitForFunction(() => performance.getEntriesByName("first-contentful-paint").length > 0, null, {
-        timeout: 15_000,
-      })
-      .catch(() => {});
-    await page.waitForSelector('[data-testid="first-screen"]', { timeout: 5_000 }).catch(() => {});
+    await page.waitForSelector('[data-testid="first-screen"]', { timeout: 15_000 }).catch(() => {});
     return await page.evaluate(() => {
-      const fcp = performance.getEntriesByName("first-contentful-paint")[0];
       const marks = window.__benchMarks ?? {};
       return {
-        fcp: fcp ? fcp.startTime : null,
+        app: marks.app ?? null,
         progress: marks["launch-progress"] ?? null,
         firstScreen: marks["first-screen"] ?? null,
       };
@@ -249,14 +259,7 @@ async function withPreview(outDir, use) {
     browser = await chromium.launch({
       executablePath: findChromium(),
       headless: true,
-      args: [
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
-        "--no-first-run",
-        "--disable-gpu",
-        "--disable-quic",
-      ],
+      args: [...CHROMIUM_ARGS, OWN_HOST_ONLY],
     });
     await use(browser, url);
   } finally {
@@ -289,12 +292,13 @@ function demoOnlyFiles(outDir) {
 }
 
 // The JS whose request started before the first-screen marker entered the DOM, offline but for
-// the page's own host.
-async function firstScreenJs(target, outDir) {
+// the page's own host. `returning`: the device remembers a sign-in (the mark the sign-in keeps).
+async function firstScreenJs(target, outDir, returning = false) {
   await withPreview(outDir, async (browser, url) => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "ko-KR" });
     try {
       await context.addInitScript(markerObserver);
+      if (returning) await context.addInitScript(() => localStorage.setItem("vontaro.signedIn", "true"));
       const page = await context.newPage();
       const own = new URL(url).host;
       await page.route("**/*", (r) => (new URL(r.request().url()).host === own ? r.continue() : r.abort()));
@@ -313,7 +317,7 @@ async function firstScreenJs(target, outDir) {
       const ok = bytes <= target.firstScreen;
       if (!ok) failures++;
       console.log(
-        `  ${"JS needed before the first screen".padEnd(44)} ${fmtKiB(bytes).padStart(11)}  budget ${fmtKiB(target.firstScreen)} ${ok ? "ok" : "OVER"}`,
+        `  ${`JS before the first screen, ${returning ? "returning viewer" : "first start"}`.padEnd(44)} ${fmtKiB(bytes).padStart(11)}  budget ${fmtKiB(target.firstScreen)} ${ok ? "ok" : "OVER"}`,
       );
       for (const f of files) console.log(`    ${f.padEnd(42)} ${fmtKiB(gz(join(outDir, f))).padStart(11)}`);
     } finally {
@@ -322,25 +326,28 @@ async function firstScreenJs(target, outDir) {
   });
 }
 
-async function paint(outDir) {
+// The app's own first element in #root (the boot screen of index.html is no part of it), fresh loads.
+async function firstOwnElement(name, outDir) {
   await withPreview(outDir, async (browser, url) => {
     await loadOnce(browser, url); // warm the server and disk cache; not counted
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await loadOnce(browser, url));
-    const fcp = median(runs.map((r) => r.fcp));
-    const ok = fcp != null && fcp < PAINT_BUDGET_MS;
+    const app = median(runs.map((r) => r.app));
+    const ok = app != null && app <= FIRST_ELEMENT_BUDGET_MS && runs.every((r) => r.app != null);
     if (!ok) failures++;
-    console.log(`\nfirst paint, local build, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh loads`);
     console.log(
-      `  ${"first contentful paint".padEnd(30)} ${fmtMs(fcp).padStart(9)}  budget < ${PAINT_BUDGET_MS} ms ${ok ? "ok" : "OVER"}`,
+      `\nfirst screen, ${name} build, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS} fresh loads`,
     );
     console.log(
-      `  ${"launch-progress in DOM".padEnd(30)} ${fmtMs(median(runs.map((r) => r.progress))).padStart(9)}`,
+      `  ${"the app's first own element in the DOM".padEnd(44)} ${fmtMs(app).padStart(11)}  budget ${FIRST_ELEMENT_BUDGET_MS} ms ${ok ? "ok" : "OVER"}`,
     );
     console.log(
-      `  ${"first-screen in DOM".padEnd(30)} ${fmtMs(median(runs.map((r) => r.firstScreen))).padStart(9)}`,
+      `  ${"launch-progress in DOM".padEnd(44)} ${fmtMs(median(runs.map((r) => r.progress))).padStart(11)}`,
     );
-    console.log(`  runs (fcp): ${runs.map((r) => fmtMs(r.fcp)).join(", ")}`);
+    console.log(
+      `  ${"first-screen in DOM".padEnd(44)} ${fmtMs(median(runs.map((r) => r.firstScreen))).padStart(11)}`,
+    );
+    console.log(`  runs: ${runs.map((r) => fmtMs(r.app)).join(", ")}`);
   });
 }
 
@@ -350,14 +357,22 @@ try {
   for (const t of targets) {
     sizes(t, outDirs[t.name]);
     await firstScreenJs(t, outDirs[t.name]);
+    // Only the release build keeps the sign-in mark; the demo's own sign-in needs none.
+    if (t.backend === "firebase") await firstScreenJs(t, outDirs[t.name], true);
   }
-  await paint(outDirs.local);
+  for (const t of targets) await firstOwnElement(t.name, outDirs[t.name]);
   failures += await benchAudition({ root, outDirs, withPreview, gz, fmtKiB });
   await withPreview(outDirs.local, async (browser, url) => {
     failures += await commentRows(browser, url);
   });
   failures += await (await import("./bench-home.mjs")).benchHome({ outDirs, withPreview });
   await benchLcp({ outDirs, withPreview, fail: () => failures++ });
+  failures += await benchLighthouse({
+    outDirs,
+    withPreview,
+    chromePath: findChromium(),
+    chromiumArgs: [...CHROMIUM_ARGS, OWN_HOST_ONLY],
+  });
   failures += await benchRewards({ outDir: outDirs.local, gz, withPreview });
   failures += await benchChat(outDirs.local, withPreview, CPU_SLOWDOWN);
 } catch (err) {

@@ -1,10 +1,8 @@
-import { when } from "mobx";
 import { useEffect, useState } from "react";
 import { NavHost } from "../core/NavHost";
-import { Nav } from "../core/nav";
+import { afterDeferredPortsReleased } from "../platform/lazy";
 import { LoadingOverlayHost } from "../services/loadingOverlay";
 import { RootAppLogic } from "./RootAppLogic";
-import { initialRoute } from "./routes";
 
 const preloadedImages = ["assets/images/poll_success.webp", "assets/images/poll_error.webp"];
 
@@ -16,18 +14,17 @@ export function RootApp() {
     return created;
   });
   useEffect(() => {
-    // Fetched once the first screen shows, so they do not take the bandwidth its own image needs.
-    const stopWaiting = when(
-      () => Nav.currentRouteName !== "" && Nav.currentRouteName !== initialRoute,
-      () => {
-        for (const src of preloadedImages) {
-          const image = new Image();
-          image.src = `${import.meta.env.BASE_URL}${src}`;
-        }
-      },
-    );
+    // Fetched once the first screen is drawn, so they do not take the bandwidth its own image needs.
+    let live = true;
+    void afterDeferredPortsReleased().then(() => {
+      if (!live) return;
+      for (const src of preloadedImages) {
+        const image = new Image();
+        image.src = `${import.meta.env.BASE_URL}${src}`;
+      }
+    });
     return () => {
-      stopWaiting();
+      live = false;
       logic.stop();
     };
   }, [logic]);

@@ -42,4 +42,27 @@ describe("afterFirstScreenDrawn", () => {
       vi.useRealTimers();
     }
   });
+
+  it("waits for the fades that end, not for a spinner that never does", async () => {
+    let fadeDone: () => void = () => undefined;
+    const fade = {
+      effect: { getComputedTiming: () => ({ endTime: 500 }) },
+      finished: new Promise<void>((r) => {
+        fadeDone = r;
+      }),
+    };
+    const spinner = {
+      effect: { getComputedTiming: () => ({ endTime: Number.POSITIVE_INFINITY }) },
+      finished: new Promise(() => undefined),
+    };
+    const root = document.createElement("div");
+    Object.defineProperty(root, "getAnimations", { value: () => [fade, spinner] });
+    const done = vi.fn();
+    afterFirstScreenDrawn(root, done);
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    fadeDone();
+    await flush();
+    expect(done).toHaveBeenCalledOnce();
+  });
 });

@@ -78,7 +78,7 @@ export function createRoutes(services: PlatformServices): RouteTable {
     binding: () => registry.put(new LinkService(services.keyValueStore, services.links)),
   };
   return {
-    "/": { build: () => <LaunchView /> },
+    "/": { build: () => <LaunchView mainShell={services.auth.awaitsRememberedUser === true} /> },
     "/signin": signIn,
     "/SignInView": signIn,
     "/home": main,

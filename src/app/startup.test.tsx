@@ -11,13 +11,16 @@ import { contentHandlers } from "../demo/contentHandlers";
 import { BannerApi } from "../home/BannerApi";
 import { BannerController } from "../home/BannerController";
 import { MainScrollController } from "../home/MainScrollController";
-import { createLocalPlatform, type LocalPlatform, setPlatform } from "../platform";
+import { createLocalPlatform, setPlatform } from "../platform";
+import { DeferredAuthService, type SignInMark } from "../platform/auth/DeferredAuthService";
+import { LocalAuthService, memoryAuthBacking } from "../platform/auth/LocalAuthService";
 import { MemoryKeyValueStore } from "../platform/kv/MemoryKeyValueStore";
+import type { PlatformServices } from "../platform/PlatformServices";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { server } from "../test/server";
 import { startApp } from "./startup";
 
-async function boot(platform: LocalPlatform): Promise<HTMLElement> {
+async function boot(platform: PlatformServices): Promise<HTMLElement> {
   const container = document.createElement("div");
   document.body.append(container);
   await act(() => startApp({ container, platform: async () => platform }));
@@ -99,6 +102,59 @@ describe("start-up", () => {
     expect(store.read("NEED_ONBOARD")).toBe(false);
     await waitFor(() => expect(Nav.currentRouteName).toBe("/SignInView"));
   });
+
+  it.each([
+    ["still signed in", true, undefined],
+    ["signed out elsewhere", false, "/SignInView"],
+  ])(
+    "shows a returning viewer the main screen's shell until the sign-in loads, then follows it: %s",
+    async (_case, remembered, next) => {
+      const viewer = { email: "viewer@vontaro.test", password: "secret123", displayName: "시청자" };
+      const backing = memoryAuthBacking();
+      const sdk = new LocalAuthService({ backing, accounts: [viewer] });
+      await sdk.whenReady();
+      if (remembered) await sdk.signInWithEmail(viewer.email, viewer.password);
+      let release = () => {};
+      const launched = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const mark: SignInMark & { signedIn: boolean } = {
+        signedIn: true,
+        wasSignedIn() {
+          return this.signedIn;
+        },
+        remember(value) {
+          this.signedIn = value;
+        },
+      };
+      const load = vi.fn(async () => new LocalAuthService({ backing }));
+      const store = new MemoryKeyValueStore();
+      await store.write("NEED_ONBOARD", false);
+      const platform = {
+        ...createLocalPlatform(),
+        keyValueStore: store,
+        auth: new DeferredAuthService(load, mark, undefined, launched),
+      };
+      const container = await boot(platform);
+
+      // Before the sign-in has loaded: the shell is the first screen, and nothing has been decided.
+      expect(container.querySelector('.main-view[data-testid="first-screen"]')).not.toBeNull();
+      expect(Nav.currentRouteName).toBe("/");
+      expect(load).not.toHaveBeenCalled();
+
+      await act(async () => release());
+      const auth = registry.find(AuthController);
+      if (next) {
+        await waitFor(() => expect(Nav.currentRouteName).toBe(next));
+        expect(auth.authUser.value).toBeNull();
+      } else {
+        await waitFor(() => expect(auth.authUser.value?.email).toBe(viewer.email));
+      }
+      expect(load).toHaveBeenCalledOnce();
+      expect(mark.signedIn).toBe(remembered);
+      expect(platform.auth.awaitsRememberedUser).toBe(false);
+    },
+  );
 
   it("lets a failing step stop the routine before any view exists", async () => {
     const platform = createLocalPlatform();

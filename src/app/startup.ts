@@ -17,7 +17,7 @@ import { MainScrollController } from "../home/MainScrollController";
 import { openAppLink, setUpAppLinks } from "../links/openAppLink";
 import { registerPushHandlers } from "../links/pushHandlers";
 import { loadPlatform, type PlatformServices, setPlatform } from "../platform/current";
-import { releaseDeferredPorts } from "../platform/lazy";
+import { releaseAfterLaunch, releaseDeferredPorts } from "../platform/lazy";
 import { setUpAnalytics } from "../services/analytics";
 import { RemoteConfigController } from "../services/RemoteConfigController";
 import { StorageKeys } from "../services/storageKeys";
@@ -130,6 +130,8 @@ export async function startApp(options: StartupOptions): Promise<void> {
   // 14. The root view, committed at once so the launch page shows until the sign-in state is known.
   const root = createRoot(container, viewErrorOptions);
   flushSync(() => root.render(createElement(RootApp)));
+  // A returning viewer's sign-in loads once the launch page (the main screen's shell) has painted.
+  clock.afterNextFrame(() => clock.setTimeout(releaseAfterLaunch, 0));
 
   // Once the first screen has painted with its pictures and fonts, the adapters kept out of it may load.
   when(

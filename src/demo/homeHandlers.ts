@@ -1,7 +1,14 @@
 import { HttpResponse, http } from "msw";
 import { settings } from "../config/settings";
 import { demoLanding } from "./contentSeed";
-import { demoBrandBanners, demoProgramPage, demoSlotInventories, lateHomeMs, programHost } from "./homeSeed";
+import {
+  brandFailsOnce,
+  demoBrandBanners,
+  demoProgramPage,
+  demoSlotInventories,
+  lateHomeMs,
+  programHost,
+} from "./homeSeed";
 import { unsteadyViewer } from "./seed";
 import { bearerUid, signedInDemoUid } from "./userHandlers";
 
@@ -42,12 +49,13 @@ function placeholderSvg(width: number, height: number): string {
 export function homeHandlers(state: DemoHomeState = createDemoHomeState()) {
   return [
     // Only the home's own content types; every other request goes on to the content handlers.
-    http.get(`${api}/content`, ({ request }) => {
+    http.get(`${api}/content`, async ({ request }) => {
       const query = new URL(request.url).searchParams;
       const type = query.get("type");
       if (type === "brand") {
-        // Only the unsteady viewer's first brand request fails; everyone else's home loads whole.
-        if (signedInDemoUid() === unsteadyViewer.uid) {
+        // Only the unsteady viewer's first brand request fails (or anyone's, on the bench's failing road).
+        await lateHome();
+        if (signedInDemoUid() === unsteadyViewer.uid || brandFailsOnce()) {
           state.brandRequests += 1;
           if (state.brandRequests === 1) return HttpResponse.json({ error: "unavailable" }, { status: 503 });
         }

@@ -7,8 +7,15 @@ import { questionSurveyParticipation } from "./questionSurveySeed";
 // The home dashboard's demo data: a viewer with a member survey and points, the personal banners of
 // the demo viewer, the brand and slot banners and a programme page with three described tabs.
 
-/** The bench's slow network: slots and personal banners answer this many ms late. */
+/** The bench's slow network: the brand carousel, slots and personal banners answer this many ms late. */
 export const DEMO_LATE_KEY = "vontaro.demo.lateHome";
+
+/** "once": the brand carousel's first request fails for whoever is signed in (the bench's failing road). */
+export const DEMO_BRAND_FAILS_KEY = "vontaro.demo.brandFails";
+
+export function brandFailsOnce(): boolean {
+  return globalThis.localStorage?.getItem(DEMO_BRAND_FAILS_KEY) === "once";
+}
 
 export function lateHomeMs(): number {
   return Math.min(10_000, Math.max(0, Number(globalThis.localStorage?.getItem(DEMO_LATE_KEY)) || 0));

@@ -22,7 +22,7 @@ import { lazyCanvasParticleBurst } from "./effects/lazyParticleBurst";
 import { CapacitorDocumentsFolder } from "./files/CapacitorDocumentsFolder";
 import { CapacitorHaptics } from "./haptics/CapacitorHaptics";
 import { PreferencesKeyValueStore } from "./kv/PreferencesKeyValueStore";
-import { LazyAnalytics, LazyDocumentStore, LazyModule, LazyRemoteConfig } from "./lazy";
+import { afterLaunchDrawn, LazyAnalytics, LazyDocumentStore, LazyModule, LazyRemoteConfig } from "./lazy";
 import { CapacitorAppLifecycle } from "./lifecycle/CapacitorAppLifecycle";
 import { LocalAppLifecycle } from "./lifecycle/LocalAppLifecycle";
 import { CapacitorAppLinks } from "./links/CapacitorAppLinks";
@@ -81,11 +81,15 @@ export async function createFirebasePlatform(): Promise<PlatformServices> {
     particles: lazyCanvasParticleBurst(),
     animation: LazyLottieAssetAnimation,
     nativeChannel: native ? new CapacitorNativeChannel() : new LocalNativeChannel(),
-    auth: new DeferredAuthService(async () =>
-      (await import("./auth/firebaseAuthModule")).createFirebaseAuthService(
-        app,
-        settings.firebase.authEmulatorUrl,
-      ),
+    auth: new DeferredAuthService(
+      async () =>
+        (await import("./auth/firebaseAuthModule")).createFirebaseAuthService(
+          app,
+          settings.firebase.authEmulatorUrl,
+        ),
+      undefined,
+      undefined,
+      afterLaunchDrawn(),
     ),
     socialSignIn: native ? new CapacitorSocialSignIn() : new LocalSocialSignIn(),
     documents: new LazyDocumentStore(

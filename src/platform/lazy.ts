@@ -23,6 +23,26 @@ export function releaseDeferredPorts(): void {
   openGate();
 }
 
+let openLaunch: () => void = () => undefined;
+const launchDrawn = new Promise<void>((resolve) => {
+  openLaunch = resolve;
+});
+
+/** Start-up calls this once the launch page has painted: a returning viewer's sign-in may load. */
+export function releaseAfterLaunch(): void {
+  openLaunch();
+}
+
+/** Settles once the launch page has painted. */
+export function afterLaunchDrawn(): Promise<void> {
+  return launchDrawn;
+}
+
+/** Settles when the deferred adapters are released: other fetches the first screen can do without wait too. */
+export function afterDeferredPortsReleased(): Promise<void> {
+  return firstScreen;
+}
+
 /** One adapter, made from its module on first use after `gate`. */
 export class LazyModule<T> {
   private loading: Promise<T> | null = null;

@@ -78,6 +78,37 @@ describe("arrangeEntries", () => {
     expect(arranged.visible.map((e) => e.id)).toEqual(["c1", "a2", "a1", "a3", "b2"]);
   });
 
+  it.each([
+    ["a listing with repeats and ids of other pages", ["x1", "b2", "a1", "b2", "y2", "c1", "a1"]],
+    ["a listing that names every entry backwards", ["c1", "b2", "b1", "a3", "a2", "a1"]],
+    ["an empty listing", []],
+  ])("orders by %s as a stable sort by listing position would", (_case, listing) => {
+    // Two entries share an id: both take its place, in their own order.
+    const entries = ["a1", "b2", "a2", "a1", "c1", "b1", "a3"].map((id, i) => ({
+      id,
+      name: `${id}-${i}`,
+      image: `https://img.test/${id}.png`,
+      group: "1학년",
+    }));
+    const config = parseVotePageConfig({
+      episode: "e",
+      state: "available",
+      useListing: true,
+      entries,
+      meta: { rank: { 전체1위: ["a3"], listing } },
+    });
+    const rest = config.entries.filter((e) => e.id !== "a3");
+    const byComparator = [...rest].sort((a, b) => compareByListing(config, a, b));
+    expect(arrangeEntries(config, config.entries).visible.map((e) => e.name)).toEqual(
+      byComparator.map((e) => e.name),
+    );
+  });
+
+  it("counts a repeated listed id in the places after it", () => {
+    const b = badges(page({ 전체1위: [], listing: ["a1", "a1", "b1", "zz", "c1"] }, { useListing: true }));
+    expect([b.a1.specialText, b.b1.specialText, b.c1.specialText]).toEqual(["1위", "3위", "4위"]);
+  });
+
   it("keeps every entry in order when the rank cannot be read", () => {
     const config = page("not a map");
     expect(arrangeEntries(config, config.entries)).toMatchObject({ hasOverallFirst: false });

@@ -23,8 +23,8 @@ const BLACK: Argb = 0xff000000;
 const HALF_BLACK: Argb = 0x80000000;
 
 interface RankIndex {
-  /** Position among the listed ids that the page holds. */
-  listing: Map<string, number> | null;
+  /** By an id's position in the raw listing: its place among the listed ids the page holds, or -1. */
+  listing: Int32Array | null;
   /** Position of an id in the raw listing, for ordering. */
   listingOrder: Map<string, number> | null;
   groups: Map<string, Map<string, number>>;
@@ -55,15 +55,38 @@ function positions(ids: readonly string[]): Map<string, number> {
   return map;
 }
 
+/** Both listing tables in one pass over the listing: its own order, and the order of those present. */
+function listingPositions(
+  raw: readonly string[],
+  entries: readonly VoteEntry[],
+): Pick<RankIndex, "listing" | "listingOrder"> {
+  const present = new Set<string>();
+  for (const entry of entries) present.add(entry.id);
+  const listing = new Int32Array(raw.length).fill(-1);
+  const listingOrder = new Map<string, number>();
+  // Counted as over the listing filtered to those present, repeats included.
+  let seen = 0;
+  raw.forEach((id, i) => {
+    if (!present.has(id)) {
+      if (!listingOrder.has(id)) listingOrder.set(id, i);
+      return;
+    }
+    if (!listingOrder.has(id)) {
+      listingOrder.set(id, i);
+      listing[i] = seen;
+    }
+    seen++;
+  });
+  return { listing, listingOrder };
+}
+
 function rankIndex(config: VotePageConfig): RankIndex {
   const cached = indexes.get(config);
   if (cached) return cached;
   const rank = rankOf(config) ?? {};
   const raw = rank.listing === undefined || rank.listing === null ? null : idList(rank.listing, "listing");
-  const present = new Set(config.entries.map((e) => e.id));
   const index: RankIndex = {
-    listing: raw ? positions(raw.filter((id) => present.has(id))) : null,
-    listingOrder: raw ? positions(raw) : null,
+    ...(raw ? listingPositions(raw, config.entries) : { listing: null, listingOrder: null }),
     groups: new Map(),
     tied: new Set(idList(rank[TIED_GROUPS], TIED_GROUPS)),
   };
@@ -101,6 +124,36 @@ export function compareByListing(config: VotePageConfig, a: VoteEntry, b: VoteEn
   return 0;
 }
 
+/**
+ * `entries` in the order `compareByListing` gives, as a stable sort would, in one pass: each entry is
+ * dropped into its listing position's slot, the unlisted go behind in their order.
+ */
+function orderByListing(config: VotePageConfig, entries: VoteEntry[]): VoteEntry[] {
+  const order = rankIndex(config).listingOrder;
+  if (!order) return entries;
+  const slots: (VoteEntry | VoteEntry[] | undefined)[] = new Array(order.size);
+  const unlisted: VoteEntry[] = [];
+  for (const entry of entries) {
+    const at = order.get(entry.id);
+    if (at === undefined) {
+      unlisted.push(entry);
+      continue;
+    }
+    // Positions are counted over the raw listing, so a slot may stay empty; two entries may share one.
+    const held = slots[at];
+    if (held === undefined) slots[at] = entry;
+    else if (Array.isArray(held)) held.push(entry);
+    else slots[at] = [held, entry];
+  }
+  const sorted: VoteEntry[] = [];
+  for (const held of slots) {
+    if (held === undefined) continue;
+    if (Array.isArray(held)) sorted.push(...held);
+    else sorted.push(held);
+  }
+  return sorted.concat(unlisted);
+}
+
 /** The entries the grid shows: all of them, or without the overall first (by listing when used). */
 export function visibleEntries(
   config: VotePageConfig,
@@ -110,7 +163,7 @@ export function visibleEntries(
   if (!split.hasOverallFirst) return [...entries];
   const first = new Set(split.overallFirstEntries);
   const rest = entries.filter((e) => !first.has(e));
-  return config.useListing ? rest.sort((a, b) => compareByListing(config, a, b)) : rest;
+  return config.useListing ? orderByListing(config, rest) : rest;
 }
 
 /** The badge of one entry; rank data that cannot be read leaves the default badge. */
@@ -124,8 +177,9 @@ export function rankBadge(config: VotePageConfig, hasOverallFirst: boolean, entr
     return badge;
   }
   if (config.useListing) {
-    const p = index.listing?.get(entry.id);
-    if (p !== undefined) {
+    const at = index.listingOrder?.get(entry.id);
+    const p = at === undefined ? -1 : (index.listing?.[at] ?? -1);
+    if (p >= 0) {
       badge.hasSpecial = true;
       badge.specialText = `${p + 1}위`;
       badge.specialColor = HALF_BLACK;

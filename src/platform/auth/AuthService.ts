@@ -36,6 +36,8 @@ export interface PhoneVerificationHandlers {
 
 export interface AuthService {
   readonly currentUser: AuthUser | null;
+  /** True while a remembered sign-in is taken to hold until the service has loaded and said so. */
+  readonly awaitsRememberedUser?: boolean;
   /** The first report is the remembered user (or null); then one per sign-in and sign-out. */
   onAuthStateChanged(cb: (user: AuthUser | null) => void): Dispose;
   signInWithEmail(email: string, password: string): Promise<SignInResult>;

@@ -1,6 +1,7 @@
 // The sign-in service whose SDK loads after the first screen when the device was last seen signed
 // out: nobody can be remembered then, so the signed-out screens need no SDK. When the device was last
-// seen signed in, the SDK loads at once and its first report decides, as without this wrapper. Should
+// seen signed in, the launch page draws the main screen's shell first and the SDK loads behind it; its
+// first report decides (the signed-in screens, or the signed-out ones for a session that ended). Should
 // the SDK find a remembered user after all (its own storage outlived the mark), that report follows and
 // the app moves on to the signed-in screens.
 
@@ -47,14 +48,24 @@ export class DeferredAuthService implements AuthService {
   private readonly module: LazyModule<AuthService>;
   private readonly assumedSignedOut: boolean;
 
-  /** `gate` holds the load of a signed-out device; the first screen by default. */
+  /**
+   * `gate` holds the load of a signed-out device (the first screen by default); `launched` that of a
+   * device last seen signed in (at once by default; the painted launch page in the app).
+   */
   constructor(
     load: () => Promise<AuthService>,
     private readonly mark: SignInMark = localSignInMark,
     gate?: Promise<void>,
+    launched: Promise<void> = Promise.resolve(),
   ) {
     this.assumedSignedOut = !mark.wasSignedIn();
-    this.module = new LazyModule("sign-in", load, this.assumedSignedOut ? gate : Promise.resolve());
+    this.module = new LazyModule("sign-in", load, this.assumedSignedOut ? gate : launched);
+  }
+
+  private settled = false;
+
+  get awaitsRememberedUser(): boolean {
+    return !this.assumedSignedOut && !this.settled;
   }
 
   private async service(): Promise<AuthService> {
@@ -79,6 +90,7 @@ export class DeferredAuthService implements AuthService {
       (service) => {
         if (stopped) return;
         stop = service.onAuthStateChanged((user) => {
+          this.settled = true;
           this.mark.remember(user !== null);
           const repeat = skipSignedOut && user === null;
           skipSignedOut = false;
@@ -86,7 +98,10 @@ export class DeferredAuthService implements AuthService {
         });
       },
       // Without the SDK nobody can be signed in; the first screen must still be decided.
-      () => !stopped && !this.assumedSignedOut && cb(null),
+      () => {
+        this.settled = true;
+        if (!stopped && !this.assumedSignedOut) cb(null);
+      },
     );
     return () => {
       stopped = true;
