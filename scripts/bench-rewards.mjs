@@ -57,13 +57,18 @@ async function rowsAfterLoadingAll(browser, url, tab, listName, served) {
     await page.getByRole("navigation", { name: "메인 메뉴" }).getByRole("button", { name: tab }).click();
     const list = page.getByRole("list", { name: listName });
     await list.waitFor();
-    // Scroll to the end until the list has no more to ask for (100 pages of 20).
+    // Scroll to the end until every item shown is in and no page is on its way (100 pages of 20).
+    // The list is busy only while a page loads, so a pause between pages is no end.
     for (let i = 0; i < 1000; i++) {
-      const done = await page.evaluate(() => {
+      const done = await page.evaluate((expected) => {
         const body = document.querySelector(".main-body");
         body?.scrollTo(0, body.scrollHeight);
-        return document.querySelector(".paged-list")?.getAttribute("aria-busy") !== "true";
-      });
+        const list = document.querySelector(".paged-list");
+        return (
+          Number(list?.getAttribute("data-count") ?? 0) >= expected &&
+          list?.getAttribute("aria-busy") !== "true"
+        );
+      }, ITEMS);
       if (done) break;
       await page.waitForTimeout(30);
     }
