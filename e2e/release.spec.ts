@@ -1,5 +1,14 @@
+import type { Page } from "@playwright/test";
 import { expectAccessible } from "./axe";
 import { expect, test } from "./fixtures";
+
+/** No network beyond the preview's own host, as on a device offline but for the app's files. */
+async function keepToOwnHost(page: Page, baseURL: string | undefined): Promise<void> {
+  const own = new URL(baseURL ?? "").host;
+  await page.route("**/*", (route) =>
+    new URL(route.request().url()).host === own ? route.continue() : route.abort(),
+  );
+}
 
 // The release bundle in a plain browser, with placeholder settings and no network beyond its own
 // host: every native-only service answers with its stand-in, and start-up reaches the first screens.
@@ -7,10 +16,7 @@ test("the release build starts offline in a plain browser and reaches the sign-i
   page,
   baseURL,
 }) => {
-  const own = new URL(baseURL ?? "").host;
-  await page.route("**/*", (route) =>
-    new URL(route.request().url()).host === own ? route.continue() : route.abort(),
-  );
+  await keepToOwnHost(page, baseURL);
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   // A fresh device counts as signed out: the sign-in SDK loads only once the first screen shows.
@@ -36,10 +42,7 @@ test("a returning viewer sees the main screen's shell first, then the screen the
   page,
   baseURL,
 }) => {
-  const own = new URL(baseURL ?? "").host;
-  await page.route("**/*", (route) =>
-    new URL(route.request().url()).host === own ? route.continue() : route.abort(),
-  );
+  await keepToOwnHost(page, baseURL);
   await page.addInitScript(() => {
     if (sessionStorage.getItem("marked")) return;
     sessionStorage.setItem("marked", "1");
