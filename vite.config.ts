@@ -6,6 +6,7 @@ import type { Plugin } from "vite";
 import { defineConfig } from "vitest/config";
 import { contentPolicy } from "./scripts/content-policy.ts";
 import { licenceListMiddleware } from "./scripts/licence-list.mjs";
+import { readSettings } from "./src/config/settings.ts";
 
 // The local stand-ins (MSW worker, demo seed) ship only in the demo build; a release build sets
 // VITE_BACKEND=firebase and leaves the worker file out of dist/.
@@ -109,6 +110,35 @@ function preloadFirstScreenChunks(): Plugin {
   };
 }
 
+// A first start's screen waits for the onboarding request to the main REST host: its connection is
+// set up while the scripts download. The demo's worker answers that host itself, so only a release
+// build names it.
+function preconnectMainApi(): Plugin {
+  let origin = "";
+  return {
+    name: "preconnect-main-api",
+    apply: "build",
+    configResolved(config) {
+      const s = readSettings({ ...config.env, ...process.env });
+      origin = s.backend === "firebase" ? new URL(s.hosts.mainApi).origin : "";
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler() {
+        if (origin === "") return [];
+        // Without credentials, as the request goes: the connection is then the one it uses.
+        return [
+          {
+            tag: "link",
+            attrs: { rel: "preconnect", href: origin, crossorigin: true },
+            injectTo: "head" as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The demo's request interceptor keeps a cookie jar that asks a public-suffix list about each host;
 // the demo sets no cookies, so its build takes a two-label stand-in instead of the list.
 function demoPublicSuffix(): Plugin {
@@ -154,6 +184,7 @@ export default defineConfig({
     dropDemoWorker(),
     ...licenceList(),
     preloadFirstScreenChunks(),
+    preconnectMainApi(),
     demoPublicSuffix(),
     contentPolicyMeta(),
   ],

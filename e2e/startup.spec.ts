@@ -22,6 +22,24 @@ test.describe("start-up", () => {
     await expectAccessible(page, "first screen");
   });
 
+  test("the first screen's text takes the web font once the screen has drawn", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.locator(".onboarding-view")).toBeVisible();
+    // The onboarding's own Korean text, in the face that the sheet added after the first screen.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          const text = document.querySelector(".onboarding-view")?.textContent ?? "";
+          return (
+            document.fonts.check('16px "Pretendard Variable"', text) &&
+            [...document.fonts].some((f) => f.family.includes("Pretendard") && f.status === "loaded")
+          );
+        }),
+      )
+      .toBe(true);
+  });
+
   test("the page carries its content policy before anything it governs", async ({ page }) => {
     await page.goto("/");
     const first = page.locator("head > :first-child");

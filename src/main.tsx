@@ -1,10 +1,10 @@
 import { createElement } from "react";
 import { createRoot } from "react-dom/client";
-import "pretendard/dist/web/variable/pretendardvariable-dynamic-subset.css";
 import "./views/common/colors.css";
 import "./app/app.css";
 import { StartupErrorPage } from "./app/StartupErrorPage";
 import { startApp } from "./app/startup";
+import { loadWebFont } from "./app/webFont";
 import { log } from "./core/log";
 
 const container = document.getElementById("root") as HTMLElement;
@@ -24,5 +24,6 @@ async function boot(): Promise<void> {
 // The entry point starts the routine and returns; a failed step shows a retry page instead of nothing.
 boot().catch((error) => {
   log("Start-up failed", error);
+  void loadWebFont();
   createRoot(container).render(createElement(StartupErrorPage, { onRetry: () => window.location.reload() }));
 });

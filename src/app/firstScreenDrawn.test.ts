@@ -6,7 +6,8 @@ function image(complete: boolean): HTMLImageElement {
   return img;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+// Past the frames the screen takes to show its pictures (a frame is a 16 ms tick without a display).
+const flush = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 describe("afterFirstScreenDrawn", () => {
   it("waits for every image still loading, a failed one counting as done", async () => {
@@ -64,5 +65,44 @@ describe("afterFirstScreenDrawn", () => {
     fadeDone();
     await flush();
     expect(done).toHaveBeenCalledOnce();
+  });
+
+  it("asks for the web font once the pictures have painted, and before the adapters load", async () => {
+    const root = document.createElement("div");
+    const picture = image(false);
+    root.append(picture);
+    const order: string[] = [];
+    let fontIn: () => void = () => undefined;
+    const loadFonts = vi.fn(() => {
+      order.push("font");
+      return new Promise<void>((resolve) => {
+        fontIn = resolve;
+      });
+    });
+    afterFirstScreenDrawn(root, () => order.push("done"), 3000, loadFonts);
+    await flush();
+    expect(loadFonts).not.toHaveBeenCalled();
+    picture.dispatchEvent(new Event("load"));
+    await flush();
+    expect(order).toEqual(["font"]);
+    fontIn();
+    await flush();
+    expect(order).toEqual(["font", "done"]);
+  });
+
+  it("still asks for the web font when the cap ends the wait", async () => {
+    vi.useFakeTimers();
+    try {
+      const root = document.createElement("div");
+      root.append(image(false));
+      const loadFonts = vi.fn(() => Promise.resolve());
+      const done = vi.fn();
+      afterFirstScreenDrawn(root, done, 3000, loadFonts);
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(done).toHaveBeenCalledOnce();
+      expect(loadFonts).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -28,6 +28,7 @@ import { installFeatureEntryPoints } from "./entryPoints";
 import { afterFirstScreenDrawn } from "./firstScreenDrawn";
 import { RootApp } from "./RootApp";
 import { configureNavigation, initialRoute } from "./routes";
+import { loadWebFont } from "./webFont";
 
 export interface StartupOptions {
   /** Where the root view is attached. */
@@ -133,12 +134,13 @@ export async function startApp(options: StartupOptions): Promise<void> {
   // A returning viewer's sign-in loads once the launch page (the main screen's shell) has painted.
   clock.afterNextFrame(() => clock.setTimeout(releaseAfterLaunch, 0));
 
-  // Once the first screen has painted with its pictures and fonts, the adapters kept out of it may load.
+  // Once the first screen's pictures have painted, the web font loads; once it is in too and the
+  // fades have run, the adapters kept out of the first screen may load.
   when(
     () => Nav.currentRouteName !== "" && Nav.currentRouteName !== initialRoute,
     () =>
       clock.afterNextFrame(() =>
-        afterFirstScreenDrawn(container, () => clock.afterNextFrame(releaseDeferredPorts)),
+        afterFirstScreenDrawn(container, () => clock.afterNextFrame(releaseDeferredPorts), 3000, loadWebFont),
       ),
   );
 }
