@@ -3,16 +3,25 @@
 
 export type Backend = "local" | "firebase";
 
-/** The settings a build's environment gives; the build reads them too, for its content policy. */
-export function readSettings(env: Readonly<Record<string, string | undefined>>) {
+/**
+ * The settings a build's environment gives; the build reads them too, for its content policy.
+ * `pageOrigin`: the page a demo runs in. Its worker answers the main API on the device, so the
+ * stand-in is addressed under the page's own origin: the first screen's request then sets up no
+ * connection to a host that exists nowhere.
+ */
+export function readSettings(env: Readonly<Record<string, string | undefined>>, pageOrigin?: string | null) {
   const read = (name: string, fallback: string): string => {
     const value = env[name];
     return value != null && value !== "" ? value : fallback;
   };
+  const backend = (read("VITE_BACKEND", "local") === "firebase" ? "firebase" : "local") as Backend;
+  const standInPage = backend === "local" && pageOrigin ? pageOrigin : null;
   return {
-    backend: (read("VITE_BACKEND", "local") === "firebase" ? "firebase" : "local") as Backend,
+    backend,
+    /** The demo's page origin, under which it answers what its first screen asks for; else null. */
+    standInPage,
     hosts: {
-      mainApi: read("VITE_MAIN_API_HOST", "https://api.vontaro.test"),
+      mainApi: read("VITE_MAIN_API_HOST", standInPage ? `${standInPage}/demo-api` : "https://api.vontaro.test"),
       audition: read("VITE_AUDITION_HOST", "https://audition.vontaro.test"),
       auditionEvent: read("VITE_AUDITION_EVENT_HOST", "https://audition-event.vontaro.test"),
       webSite: read("VITE_WEB_HOST", "https://www.vontaro.test"),
@@ -78,4 +87,14 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>) 
   };
 }
 
-export const settings = readSettings((import.meta.env ?? {}) as Record<string, string | undefined>);
+/** The page's origin when it is served over http(s); the unit tests keep the hosts their fixtures name. */
+function servedPageOrigin(): string | null {
+  if (import.meta.env?.MODE === "test") return null;
+  const page = globalThis.location;
+  return page && /^https?:$/.test(page.protocol) ? page.origin : null;
+}
+
+export const settings = readSettings(
+  (import.meta.env ?? {}) as Record<string, string | undefined>,
+  servedPageOrigin(),
+);

@@ -48,8 +48,15 @@ const ONBOARDING = [
   },
 ];
 
+// The onboarding pictures, drawn with the first screen, come from the page's own origin in a served
+// demo, as its main API does (the worker answers both). The other media stay on the https host that
+// chat and server pages require of pictures.
+const onboardingPictures = settings.standInPage
+  ? `${settings.standInPage}/demo-media/onboard`
+  : `${settings.hosts.mediaImage}/onboard`;
+
 export function onboardingImageUrl(n: number): string {
-  return `${settings.hosts.mediaImage}/onboard/page-${n}.svg`;
+  return `${onboardingPictures}/page-${n}.svg`;
 }
 
 function onboardingSvg(color: string, n: number): string {
@@ -212,7 +219,7 @@ export function contentHandlers(state: DemoContentState = createDemoContentState
       }
       return HttpResponse.json(pagedReply(all, page, pageSize));
     }),
-    http.get(`${settings.hosts.mediaImage}/onboard/:file`, ({ params }) => {
+    http.get(`${onboardingPictures}/:file`, ({ params }) => {
       const n = Number(/page-(\d)\.svg/.exec(String(params.file))?.[1] ?? 1);
       const onboardingPage = ONBOARDING.find((p) => p.position === n) ?? ONBOARDING[0];
       const svg = onboardingSvg(onboardingPage.color, n);
