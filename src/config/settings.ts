@@ -21,7 +21,10 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>, 
     /** The demo's page origin, under which it answers what its first screen asks for; else null. */
     standInPage,
     hosts: {
-      mainApi: read("VITE_MAIN_API_HOST", standInPage ? `${standInPage}/demo-api` : "https://api.vontaro.test"),
+      mainApi: read(
+        "VITE_MAIN_API_HOST",
+        standInPage ? `${standInPage}/demo-api` : "https://api.vontaro.test",
+      ),
       audition: read("VITE_AUDITION_HOST", "https://audition.vontaro.test"),
       auditionEvent: read("VITE_AUDITION_EVENT_HOST", "https://audition-event.vontaro.test"),
       webSite: read("VITE_WEB_HOST", "https://www.vontaro.test"),
