@@ -397,6 +397,34 @@ function settle(page: Page): Promise<void> {
   return page.waitForTimeout(1000);
 }
 
+test("a watch result of over 300 messages renews the watch, and what arrives during and after shows once", async ({
+  newDevice,
+}) => {
+  const a = await returning(newDevice, EMAIL_A);
+  const room = roomNamed("renew-room");
+  await openRoom(a, room);
+  // Dated a minute ahead: the newest held message is then well over 30 s past the watch's start,
+  // so a result of 301 makes the room renew its watch from that message, less 10 s.
+  const ahead = Date.now() + 60_000;
+  const burst = Array.from({ length: 301 }, (_, i) => ({
+    id: `r${String(i).padStart(3, "0")}`,
+    uid: "fan-0001",
+    createdAt: new Date(ahead + i),
+  }));
+  await postTogether(room, burst);
+  await expect(rowsWith(a.page, "r300")).toHaveCount(1, { timeout: 20_000 });
+  await postTogether(room, [
+    { id: "during", uid: "fan-0002", message: "갱신 중에 온 말", createdAt: new Date(ahead + 1_000) },
+  ]);
+  await postTogether(room, [
+    { id: "after", uid: "fan-0002", message: "갱신 뒤에 온 말", createdAt: new Date(ahead + 2_000) },
+  ]);
+  await expectOnceOn([a.page], "갱신 뒤에 온 말");
+  await expectOnceOn([a.page], "갱신 중에 온 말");
+  await expect(rowsWith(a.page, "r300")).toHaveCount(1);
+  await a.page.context().close();
+});
+
 test("a room keeps the newest 1000 of 1001 arriving messages, and its watch goes on", async ({
   newDevice,
 }) => {

@@ -31,10 +31,11 @@ const MESSAGES = `chat/${ROOM}/messages`;
 const WAIT = { timeout: 8000, interval: 25 };
 
 /**
- * `full`: also stream 1001 messages (over a minute through the emulator) and two writes at once
- * with a reopening. The memory store runs them here: on the emulator, Node's listen stream then
- * breaks with RESOURCE_EXHAUSTED, over and over. A browser's transport does not, so the release
- * build's browser roads on the emulators run both (e2e/emulators.spec.ts).
+ * `full`: also stream 1001 messages (over a minute through the emulator), two writes at once with a
+ * reopening, and a watch renewed while messages arrive. The memory store runs them here: on the
+ * emulator, Node's listen stream then breaks with RESOURCE_EXHAUSTED, often for good. A browser's
+ * transport does not, so the release build's browser roads on the emulators run all three
+ * (e2e/emulators.spec.ts).
  */
 export function describeChatRoomScenarios(
   name: string,
@@ -105,7 +106,7 @@ export function describeChatRoomScenarios(
       expect(reopened.visibleIds.value).not.toContain("later");
     });
 
-    it("shows a message written while the watch is renewed once", async () => {
+    it.runIf(options.full)("shows a message written while the watch is renewed once", async () => {
       await post("h1");
       const room = await startRoom();
       room.renewWatch();

@@ -1,7 +1,7 @@
 // The chat room and sending on the Firestore emulator, under firestore.rules. The 1001 arriving
-// messages and the two writes at once with a reopening are left to the memory store here (Node's
-// listen stream breaks on them with RESOURCE_EXHAUSTED); the release build's browser roads on the
-// emulators run them (e2e/emulators.spec.ts).
+// messages, the two writes at once with a reopening and the watch renewed while messages arrive are
+// left to the memory store here (Node's listen stream breaks on them with RESOURCE_EXHAUSTED); the
+// release build's browser roads on the emulators run them (e2e/emulators.spec.ts).
 
 import { describeChatRoomScenarios, SCENARIO_VIEWER } from "../../test/chatRoomScenarios";
 import { clearFirestore, type EmulatorStore, openStore } from "../../test/firestoreEmulator";
