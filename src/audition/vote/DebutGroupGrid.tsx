@@ -1,11 +1,14 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useRef } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import { log } from "../../core/log";
 import { entryGridColumns, useWindowSize } from "./voteLayout";
 
 const TITLE_HEIGHT = 48;
 
-/** "데뷔조" above a grid of `count` cells; only the rows near the view are built. */
+/**
+ * "데뷔조" above a grid of `count` cells; only the rows near the view are built. A new `builder`
+ * builds every drawn cell again.
+ */
 export function DebutGroupGrid({
   count,
   builder,
@@ -28,10 +31,9 @@ export function DebutGroupGrid({
   const cells = (row: number) => {
     const out: ReactNode[] = [];
     for (let k = row * columns; k < Math.min(count, (row + 1) * columns); k++) {
-      log(`Generate Entry: ${k}`);
       out.push(
         <div key={k} className="debut-grid-cell" style={{ width: cell }}>
-          {builder(k)}
+          <GridCell index={k} builder={builder} />
         </div>,
       );
     }
@@ -58,3 +60,15 @@ export function DebutGroupGrid({
     </div>
   );
 }
+
+/** One cell's content, built once while its row stays drawn: scrolling redraws the rows, not it. */
+const GridCell = memo(function GridCell({
+  index,
+  builder,
+}: {
+  index: number;
+  builder: (index: number) => ReactNode;
+}): ReactNode {
+  log(`Generate Entry: ${index}`);
+  return builder(index);
+});

@@ -96,7 +96,7 @@ export const PagedListView = observer(function PagedListView<T>({
           }}
         >
           {row.index < items.length ? (
-            renderItem(items[row.index], row.index)
+            <PagedRow item={items[row.index]} index={row.index} renderItem={renderItem} />
           ) : status === "failed" ? (
             <FailedPageRow onRetry={() => list.retry()} />
           ) : (
@@ -107,6 +107,20 @@ export const PagedListView = observer(function PagedListView<T>({
     </ul>
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
+
+// A row's content draws again only when its item, place or `renderItem` changes (or an observable
+// it read): a scroll that brings a row into view redraws the list, not the rows already drawn.
+const PagedRow = observer(function PagedRow<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  return renderItem(item, index);
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /** The nearest ancestor that scrolls: the main screen's tab body, else the route's page. */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
