@@ -1,6 +1,7 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { memo, type ReactNode, useRef } from "react";
 import { log } from "../../core/log";
+import { measureAfterLayout } from "../../views/common/virtualRows";
 import { entryGridColumns, useWindowSize } from "./voteLayout";
 
 const TITLE_HEIGHT = 48;
@@ -26,6 +27,7 @@ export function DebutGroupGrid({
     estimateSize: () => cell * (1258 / 1024) + 90,
     overscan: 2,
     scrollMargin: TITLE_HEIGHT,
+    measureElement: measureAfterLayout,
     initialRect: { width, height },
   });
   const cells = (row: number) => {

@@ -1,6 +1,7 @@
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useLayoutEffect, useMemo } from "react";
+import { measureAfterLayout } from "../../views/common/virtualRows";
 import type { VoteEntry } from "../entrantRecords";
 import type { VotePageConfig } from "../VotePageConfig";
 import { rankBadge } from "./ranking";
@@ -50,6 +51,7 @@ export const VoteGrid = observer(function VoteGrid({
     estimateSize: () => cell * (1258 / 1024) + 90,
     overscan: 2,
     scrollMargin: gridTop,
+    measureElement: measureAfterLayout,
     initialRect: { width, height },
   });
   useLayoutEffect(() => {

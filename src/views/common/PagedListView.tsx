@@ -5,6 +5,7 @@ import type { PagedList } from "../../core/PagedList";
 import { EmptyState } from "./EmptyState";
 import { ProgressIndicator } from "./ProgressIndicator";
 import "./pagedList.css";
+import { measureAfterLayout } from "./virtualRows";
 
 /** What the view reads of a paged list, whatever its page keys. */
 export type ShownPagedList<T> = Pick<
@@ -50,11 +51,15 @@ export const PagedListView = observer(function PagedListView<T>({
     scrollMargin,
     estimateSize: () => estimateRowHeight,
     overscan: 4,
+    measureElement: measureAfterLayout,
     initialRect: INITIAL_RECT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : INITIAL_RECT)),
   });
+  // Scrolling moves nothing above the list: its place is read again once the scroll ends.
+  const scrolling = virtualizer.isScrolling;
   useLayoutEffect(() => {
+    if (scrolling) return;
     const element = listRef.current;
     const parent = scrollParentOf(element);
     if (!element || !parent) return;
