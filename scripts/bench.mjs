@@ -375,6 +375,8 @@ try {
   });
   failures += await benchRewards({ outDir: outDirs.local, gz, withPreview });
   failures += await benchChat(outDirs.local, withPreview, CPU_SLOWDOWN);
+  const scroll = await import("./bench-scroll.mjs");
+  failures += await scroll.benchScroll(outDirs.local, withPreview, CPU_SLOWDOWN);
 } catch (err) {
   console.error(`\nbench: ${err.message}`);
   failures++;

@@ -1,11 +1,15 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ReactNode, useRef } from "react";
+import { memo, type ReactNode, useRef } from "react";
 import { log } from "../../core/log";
+import { measureAfterLayout } from "../../views/common/virtualRows";
 import { entryGridColumns, useWindowSize } from "./voteLayout";
 
 const TITLE_HEIGHT = 48;
 
-/** "데뷔조" above a grid of `count` cells; only the rows near the view are built. */
+/**
+ * "데뷔조" above a grid of `count` cells; only the rows near the view are built. A new `builder`
+ * builds every drawn cell again.
+ */
 export function DebutGroupGrid({
   count,
   builder,
@@ -23,15 +27,15 @@ export function DebutGroupGrid({
     estimateSize: () => cell * (1258 / 1024) + 90,
     overscan: 2,
     scrollMargin: TITLE_HEIGHT,
+    measureElement: measureAfterLayout,
     initialRect: { width, height },
   });
   const cells = (row: number) => {
     const out: ReactNode[] = [];
     for (let k = row * columns; k < Math.min(count, (row + 1) * columns); k++) {
-      log(`Generate Entry: ${k}`);
       out.push(
         <div key={k} className="debut-grid-cell" style={{ width: cell }}>
-          {builder(k)}
+          <GridCell index={k} builder={builder} />
         </div>,
       );
     }
@@ -58,3 +62,15 @@ export function DebutGroupGrid({
     </div>
   );
 }
+
+/** One cell's content, built once while its row stays drawn: scrolling redraws the rows, not it. */
+const GridCell = memo(function GridCell({
+  index,
+  builder,
+}: {
+  index: number;
+  builder: (index: number) => ReactNode;
+}): ReactNode {
+  log(`Generate Entry: ${index}`);
+  return builder(index);
+});

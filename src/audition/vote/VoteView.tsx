@@ -1,7 +1,7 @@
-import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import type { Virtualizer } from "@tanstack/react-virtual";
 import { ArrowUp, Share, Share2, X } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AuthController } from "../../accounts/AuthController";
 import { translateKey } from "../../config/translations";
 import { ContentHtml } from "../../content/ContentHtml";
@@ -20,6 +20,7 @@ import { rankBadge } from "./ranking";
 import { VoteController, type VotePorts } from "./VoteController";
 import { VoteEntryCard, VoteEntryRow } from "./VoteEntryCard";
 import { VoteFailureView } from "./VoteFailureView";
+import { VoteGrid } from "./VoteGrid";
 import { VoteSubmitButton } from "./VoteSubmitButton";
 import { type CertificatePorts, shareVoteCertificate } from "./voteCertificate";
 import { localDateText } from "./voteHistory";
@@ -31,12 +32,6 @@ export interface VoteViewPorts extends VotePorts, CertificatePorts {
 }
 
 const GROUP_BAR_MIN_ENTRIES = 21;
-
-function rowsOf<T>(items: readonly T[], columns: number): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += columns) rows.push(items.slice(i, i + columns));
-  return rows;
-}
 
 /** Brings the group's first card 30 % below the top of the page; a group not shown is logged. */
 export function scrollToVoteGroup(
@@ -74,16 +69,7 @@ export const VoteView = Object.assign(
     const head = useRef<HTMLDivElement>(null);
     const [gridTop, setGridTop] = useState(0);
     const visible = controller.visibleVoteEntries;
-    const rows = useMemo(() => rowsOf(visible, columns), [visible, columns]);
-    const cell = width / columns - 16;
-    const grid = useVirtualizer({
-      count: rows.length,
-      getScrollElement: () => scroller.current,
-      estimateSize: () => cell * (1258 / 1024) + 90,
-      overscan: 2,
-      scrollMargin: gridTop,
-      initialRect: { width, height },
-    });
+    const gridRef = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
     useLayoutEffect(() => {
       const el = head.current;
       if (!el) return;
@@ -111,10 +97,9 @@ export const VoteView = Object.assign(
       }, 150);
     };
 
-    const page = { scroller: scroller.current, grid, columns };
     const toGroup = (name: string) => {
       void ports.haptics.lightImpact().catch(() => undefined);
-      scrollToVoteGroup(controller, name, page);
+      scrollToVoteGroup(controller, name, { scroller: scroller.current, grid: gridRef.current, columns });
     };
     const status = controller.status.value;
     const uid = () => registry.tryFind(AuthController)?.authUser.value?.uid ?? null;
@@ -166,32 +151,16 @@ export const VoteView = Object.assign(
               </section>
             ) : null}
           </div>
-          <div className="vote-grid" style={{ height: grid.getTotalSize() }}>
-            {grid.getVirtualItems().map((row) => (
-              <div
-                key={row.key}
-                data-index={row.index}
-                ref={grid.measureElement}
-                className="vote-grid-row"
-                style={{ transform: `translateY(${row.start - gridTop}px)` }}
-              >
-                {rows[row.index].map((entry, i) => {
-                  const at = row.index * columns + i;
-                  return (
-                    <div key={entry.id} className="vote-grid-cell" style={{ width: cell }}>
-                      <VoteEntryCard
-                        entry={entry}
-                        entryKey={controller.entryKeys[at]}
-                        selected={controller.isEntrySelected(entry)}
-                        badge={badge(entry)}
-                        onTap={() => controller.toggleVoteEntry(entry)}
-                      />
-                    </div>
-                  );
-                })}
-              </div>
-            ))}
-          </div>
+          <VoteGrid
+            controller={controller}
+            config={config}
+            scroller={scroller}
+            gridTop={gridTop}
+            width={width}
+            height={height}
+            columns={columns}
+            gridRef={gridRef}
+          />
           <PageBannerView />
           <div className="vote-bottom-space" />
         </div>

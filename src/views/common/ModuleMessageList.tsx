@@ -153,7 +153,7 @@ export const ModuleMessageList = memo(function ModuleMessageList({
     const key = itemKey(index);
     rows.push(
       <div key={key} data-row-key={key} ref={measure} className="module-message-list-row">
-        {renderItem(index)}
+        <MessageRow index={index} renderItem={renderItem} />
       </div>,
     );
   }
@@ -175,4 +175,15 @@ export const ModuleMessageList = memo(function ModuleMessageList({
       </div>
     </div>
   );
+});
+
+/** A row's content, drawn again only for a new index or `renderItem`: not when the list scrolls. */
+const MessageRow = memo(function MessageRow({
+  index,
+  renderItem,
+}: {
+  index: number;
+  renderItem: (index: number) => ReactNode;
+}): ReactNode {
+  return renderItem(index);
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { Observable } from "../../core/observable";
 import { PagedList } from "../../core/PagedList";
 import { PagedListView } from "./PagedListView";
 
@@ -65,5 +66,32 @@ describe("paged list view", () => {
     show(list);
     expect(list.status).toBe("loading");
     expect(screen.getByRole("list").getAttribute("aria-busy")).toBeNull();
+  });
+
+  it("redraws a row when an observable its content reads changes, and only then", () => {
+    const list = new PagedList<string>(1);
+    list.addPageRequestListener(() => {});
+    const marked = new Observable("가");
+    const drawn: string[] = [];
+    render(
+      <PagedListView
+        list={list}
+        keyOf={(s) => s}
+        renderItem={(s) => {
+          drawn.push(s);
+          return <span>{s === marked.value ? `${s} ✓` : s}</span>;
+        }}
+        emptyText="없음"
+      />,
+    );
+    act(() => list.appendPage(["가", "나"], 2));
+    drawn.length = 0;
+    // A new page redraws the list, not the rows already drawn.
+    act(() => list.appendLastPage(["다"]));
+    expect(drawn).toEqual(["다"]);
+    act(() => {
+      marked.value = "나";
+    });
+    expect(screen.getAllByRole("listitem").map((li) => li.textContent)).toEqual(["가", "나 ✓", "다"]);
   });
 });

@@ -5,6 +5,7 @@ import type { PagedList } from "../../core/PagedList";
 import { EmptyState } from "./EmptyState";
 import { ProgressIndicator } from "./ProgressIndicator";
 import "./pagedList.css";
+import { measureAfterLayout } from "./virtualRows";
 
 /** What the view reads of a paged list, whatever its page keys. */
 export type ShownPagedList<T> = Pick<
@@ -50,11 +51,15 @@ export const PagedListView = observer(function PagedListView<T>({
     scrollMargin,
     estimateSize: () => estimateRowHeight,
     overscan: 4,
+    measureElement: measureAfterLayout,
     initialRect: INITIAL_RECT,
     observeElementRect: (instance, report) =>
       observeElementRect(instance, (rect) => report(rect.height > 0 ? rect : INITIAL_RECT)),
   });
+  // Scrolling moves nothing above the list: its place is read again once the scroll ends.
+  const scrolling = virtualizer.isScrolling;
   useLayoutEffect(() => {
+    if (scrolling) return;
     const element = listRef.current;
     const parent = scrollParentOf(element);
     if (!element || !parent) return;
@@ -96,7 +101,7 @@ export const PagedListView = observer(function PagedListView<T>({
           }}
         >
           {row.index < items.length ? (
-            renderItem(items[row.index], row.index)
+            <PagedRow item={items[row.index]} index={row.index} renderItem={renderItem} />
           ) : status === "failed" ? (
             <FailedPageRow onRetry={() => list.retry()} />
           ) : (
@@ -107,6 +112,20 @@ export const PagedListView = observer(function PagedListView<T>({
     </ul>
   );
 }) as <T>(props: PagedListViewProps<T>) => ReactNode;
+
+// A row's content draws again only when its item, place or `renderItem` changes (or an observable
+// it read): a scroll that brings a row into view redraws the list, not the rows already drawn.
+const PagedRow = observer(function PagedRow<T>({
+  item,
+  index,
+  renderItem,
+}: {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}): ReactNode {
+  return renderItem(item, index);
+}) as <T>(props: { item: T; index: number; renderItem: (item: T, index: number) => ReactNode }) => ReactNode;
 
 /** The nearest ancestor that scrolls: the main screen's tab body, else the route's page. */
 function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
