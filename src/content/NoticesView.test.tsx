@@ -25,6 +25,12 @@ it("lists the notices, retries the lost second page, and keeps both tabs loaded"
   expect(screen.getByRole("tab", { name: "공지사항" })).toHaveAttribute("aria-selected", "true");
   // The third notice is for iOS alone.
   expect(notices).not.toHaveTextContent(notice(3).subject);
+  // Scrolled to its end, the list asks for the second page, which is lost once.
+  const body = notices.closest<HTMLElement>(".main-body");
+  if (body) {
+    body.scrollTop = 100_000;
+    act(() => void body.dispatchEvent(new Event("scroll")));
+  }
   await userEvent.click(await screen.findByRole("button", { name: "다시 시도" }));
   await waitFor(() => expect(screen.queryByRole("button", { name: "다시 시도" })).toBeNull());
   await userEvent.click(screen.getByRole("tab", { name: "이벤트" }));
