@@ -1,11 +1,10 @@
 import { ScrollText, UserPen } from "lucide-react";
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { showNicknameDialog } from "../../accounts/NicknameEditView";
 import { translateKey } from "../../config/translations";
 import { showCodeOfConduct } from "../../content/codeOfConduct";
-import { type Cancel, clock } from "../../core/clock";
+import { clock } from "../../core/clock";
 import { log } from "../../core/log";
 import { usePageController } from "../../core/NavHost";
 import { Nav } from "../../core/nav";
@@ -16,8 +15,8 @@ import { ModuleMessageList } from "../../views/common/ModuleMessageList";
 import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { ChatBubble } from "./ChatBubble";
 import type { ChatMessage } from "./ChatMessage";
-import type { ChatRoom } from "./ChatRoom";
 import { type BannerContent, ProgramChatController, type ProgramChatPorts } from "./ProgramChatController";
+import { usePacedValue } from "./usePacedValue";
 import "./chat.css";
 
 export interface ProgramChatViewPorts extends ProgramChatPorts {
@@ -40,41 +39,8 @@ function useNow(): number {
   return now;
 }
 
-/** While messages pour in the list draws at most this often; one after a quiet spell, at once. */
+/** While messages pour in, the list draws at most this often. */
 const DRAW_GAP_MS = 100;
-
-/**
- * The room's messages as the list draws them. Arrivals close together are drawn together, so a
- * busy room lays the list out a few times a second rather than once per message.
- */
-function useDrawnIds(room: ChatRoom): readonly string[] {
-  const [ids, setIds] = useState(() => room.visibleIds.value);
-  useEffect(() => {
-    let drawnAt = Number.NEGATIVE_INFINITY;
-    let pending: Cancel | null = null;
-    const draw = () => {
-      pending = null;
-      drawnAt = clock.now();
-      setIds(room.visibleIds.value);
-    };
-    const stop = reaction(
-      () => room.visibleIds.value,
-      () => {
-        if (pending) return;
-        const wait = drawnAt + DRAW_GAP_MS - clock.now();
-        if (wait <= 0) draw();
-        else pending = clock.setTimeout(draw, wait);
-      },
-      // What changed between the first draw and this effect is drawn too.
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      pending?.();
-    };
-  }, [room]);
-  return ids;
-}
 
 function showReported(): void {
   void Nav.openDialog(
@@ -137,7 +103,7 @@ const ChatList = observer(function ChatList({
   copyText: (text: string) => Promise<void>;
 }) {
   const room = controller.room;
-  const ids = useDrawnIds(room);
+  const ids = usePacedValue(room.visibleIds, DRAW_GAP_MS);
   const now = useNow();
   const uid = controller.viewerUid();
   // Stable handlers, so a new message redraws only its own row.
