@@ -173,6 +173,7 @@ export class ChatRoom {
   /** Every document of a result counts; one that does not read is skipped and printed once. */
   private mergeDocuments(docs: readonly StoredDocument[]): void {
     const fresh: ChatMessage[] = [];
+    let changed = false;
     for (const doc of docs) {
       if (this.isHeld(doc)) continue;
       let message: ChatMessage;
@@ -187,9 +188,11 @@ export class ChatRoom {
       }
       if (this.newestSeen === null || message.createdAt > this.newestSeen)
         this.newestSeen = message.createdAt;
+      const held = this.state.messagesById.has(message.id);
       if (this.store(message)) fresh.push(message);
+      if (held) changed = true;
     }
-    if (fresh.length === 1) this.place(fresh[0]);
+    if (fresh.length === 1) this.place(fresh[0], changed);
     else if (fresh.length > 0) this.refreshVisibleMessages();
   }
 
@@ -220,11 +223,11 @@ export class ChatRoom {
    * One arrival (a new message, a late one, or a changed one, already stored) goes to its place by
    * time in one copy of the list, without sorting the rest.
    */
-  private place(message: ChatMessage): void {
+  private place(message: ChatMessage, changed: boolean): void {
     const map = this.state.messagesById;
     const ids = this.visibleIds.value;
-    // A changed message leaves its old place first; a new one is newest as a rule, so look there.
-    const old = ids[0] === message.id ? 0 : ids.indexOf(message.id);
+    // A changed message leaves its old place first.
+    const old = changed ? ids.indexOf(message.id) : -1;
     const next = old < 0 ? [...ids] : [...ids.slice(0, old), ...ids.slice(old + 1)];
     let low = 0;
     let high = next.length;
