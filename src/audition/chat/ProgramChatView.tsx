@@ -40,7 +40,7 @@ function useNow(): number {
 }
 
 /** While messages pour in, the list draws at most this often. */
-const DRAW_GAP_MS = 100;
+const DRAW_GAP_MS = 150;
 
 function showReported(): void {
   void Nav.openDialog(
