@@ -193,6 +193,24 @@ describe("ChatRoom: one message arriving alone", () => {
   });
 
   it.each([
+    ["newer than all", T0 + 5000, 0],
+    ["among those shown", T0 + 500.5, 499],
+    ["older than all", T0 - 1, null],
+  ])("in a full room, a lone arrival %s takes its place and the oldest goes", async (_, at, place) => {
+    const history = Array.from({ length: 1000 }, (_, i) => doc(`m${i}`, T0 + 999 - i));
+    const { room, watch } = await roomWith(history);
+    watch.onData([doc("x", at)]);
+    const ids = room.visibleIds.value;
+    expect(ids).toHaveLength(1000);
+    expect(ids.indexOf("x")).toBe(place ?? -1);
+    expect(ids.at(-1)).toBe(place === null ? "m999" : "m998");
+    expect(room.state.messagesById.size).toBe(1000);
+    const times = ids.map((id) => room.state.messagesById.get(id)?.createdAt ?? Number.NaN);
+    expect(times.every((t, i) => i === 0 || times[i - 1] >= t)).toBe(true);
+    room.close();
+  });
+
+  it.each([
     ["at its own time", T0],
     ["at a later time, above the newest", T0 + 3000],
   ])("a changed message %s stays one row with its new text", async (_, at) => {

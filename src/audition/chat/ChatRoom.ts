@@ -50,6 +50,11 @@ export function initChatMessageList(roomId: string): ChatMessageList {
   };
 }
 
+/** The list's order: newest first, ties by id, the greater first. */
+function newestFirst(a: ChatMessage, b: ChatMessage): number {
+  return b.createdAt - a.createdAt || (a.id < b.id ? 1 : a.id > b.id ? -1 : 0);
+}
+
 export interface ChatRoomHost {
   readonly roomId: string;
   readonly documents: DocumentStore;
@@ -168,6 +173,7 @@ export class ChatRoom {
   /** Every document of a result counts; one that does not read is skipped and printed once. */
   private mergeDocuments(docs: readonly StoredDocument[]): void {
     const fresh: ChatMessage[] = [];
+    let changed = false;
     for (const doc of docs) {
       if (this.isHeld(doc)) continue;
       let message: ChatMessage;
@@ -182,10 +188,12 @@ export class ChatRoom {
       }
       if (this.newestSeen === null || message.createdAt > this.newestSeen)
         this.newestSeen = message.createdAt;
+      const held = this.state.messagesById.has(message.id);
       if (this.store(message)) fresh.push(message);
+      if (held) changed = true;
     }
-    if (fresh.length === 1 && this.showNewest(fresh[0])) return;
-    if (fresh.length > 0) this.refreshVisibleMessages();
+    if (fresh.length === 1) this.place(fresh[0], changed);
+    else if (fresh.length > 0) this.refreshVisibleMessages();
   }
 
   /** Already held as it stands: skipped without reading it again. */
@@ -211,22 +219,34 @@ export class ChatRoom {
     if (this.store(message)) this.refreshVisibleMessages();
   }
 
-  /** The common arrival: one message newer than all shown goes on top without a new sort. */
-  private showNewest(message: ChatMessage): boolean {
+  /**
+   * One arrival (a new message, a late one, or a changed one, already stored) goes to its place by
+   * time in one copy of the list, without sorting the rest.
+   */
+  private place(message: ChatMessage, changed: boolean): void {
+    const map = this.state.messagesById;
     const ids = this.visibleIds.value;
-    const newest = ids.length > 0 ? this.state.messagesById.get(ids[0]) : undefined;
-    if (ids.includes(message.id) || (newest && newest.createdAt >= message.createdAt)) return false;
-    const next = [message.id, ...ids];
-    for (const dropped of next.splice(ROOM_KEEP_LIMIT)) this.state.messagesById.delete(dropped);
+    // A changed message leaves its old place first.
+    const old = changed ? ids.indexOf(message.id) : -1;
+    const next = old < 0 ? [...ids] : [...ids.slice(0, old), ...ids.slice(old + 1)];
+    let low = 0;
+    let high = next.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      const other = map.get(next[mid]);
+      if (other && newestFirst(other, message) < 0) low = mid + 1;
+      else high = mid;
+    }
+    next.splice(low, 0, message.id);
+    for (const dropped of next.splice(ROOM_KEEP_LIMIT)) map.delete(dropped);
     this.state.visibleIds = next;
     this.visibleIds.value = next;
-    return true;
   }
 
   refreshVisibleMessages(): void {
     const map = this.state.messagesById;
     for (const [id, message] of map) if (this.isBlocked(message)) map.delete(id);
-    const sorted = [...map.values()].sort((a, b) => b.createdAt - a.createdAt || (a.id < b.id ? 1 : -1));
+    const sorted = [...map.values()].sort(newestFirst);
     for (const dropped of sorted.splice(ROOM_KEEP_LIMIT)) map.delete(dropped.id);
     const ids = sorted.map((m) => m.id);
     this.state.visibleIds = ids;

@@ -1,6 +1,6 @@
 import { ScrollText, UserPen } from "lucide-react";
 import { observer } from "mobx-react-lite";
-import { useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { showNicknameDialog } from "../../accounts/NicknameEditView";
 import { translateKey } from "../../config/translations";
 import { showCodeOfConduct } from "../../content/codeOfConduct";
@@ -16,6 +16,7 @@ import { PageTitleBar } from "../../views/common/PageTitleBar";
 import { ChatBubble } from "./ChatBubble";
 import type { ChatMessage } from "./ChatMessage";
 import { type BannerContent, ProgramChatController, type ProgramChatPorts } from "./ProgramChatController";
+import { usePacedValue } from "./usePacedValue";
 import "./chat.css";
 
 export interface ProgramChatViewPorts extends ProgramChatPorts {
@@ -37,6 +38,9 @@ function useNow(): number {
   useEffect(() => clock.setInterval(() => setNow(clock.now()), NOW_TICK_MS), []);
   return now;
 }
+
+/** While messages pour in, the list draws at most this often. */
+const DRAW_GAP_MS = 150;
 
 function showReported(): void {
   void Nav.openDialog(
@@ -99,8 +103,7 @@ const ChatList = observer(function ChatList({
   copyText: (text: string) => Promise<void>;
 }) {
   const room = controller.room;
-  // Arrivals redraw the list as interruptible work, so a burst never holds a frame.
-  const ids = useDeferredValue(room.visibleIds.value);
+  const ids = usePacedValue(room.visibleIds, DRAW_GAP_MS);
   const now = useNow();
   const uid = controller.viewerUid();
   // Stable handlers, so a new message redraws only its own row.

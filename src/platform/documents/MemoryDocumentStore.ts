@@ -88,11 +88,24 @@ export class MemoryDocumentStore implements DocumentStore {
     const collection = splitPath(collectionPath, "collection").join("/");
     checkLimit(spec);
     let last: Entry[] | null = null;
+    let lastIds = new Set<string>();
     let active = true;
     const plan = queryPlan(spec);
-    const publish = (entries: Entry[]) => {
+    // An entry is never changed in place, so its document is read once for this watcher and
+    // handed again, frozen, in every later result that holds it.
+    const documents = new WeakMap<Entry, StoredDocument>();
+    const documentOf = (entry: Entry) => {
+      let doc = documents.get(entry);
+      if (!doc) {
+        doc = frozenDocument(collection, entry);
+        documents.set(entry, doc);
+      }
+      return doc;
+    };
+    const publish = (entries: Entry[], ids: Set<string>) => {
       last = entries;
-      onData(materialise(collection, entries));
+      lastIds = ids;
+      onData(entries.map(documentOf));
     };
     const refresh = () => {
       if (!active) return;
@@ -104,17 +117,21 @@ export class MemoryDocumentStore implements DocumentStore {
       // Every write puts a new entry, so the same entries in the same order are the same result.
       const entries = this.select(collection, spec, plan);
       if (last && entries.length === last.length && entries.every((e, i) => e === last?.[i])) return;
-      publish(entries);
+      publish(entries, new Set(entries.map((e) => e.id)));
     };
     // A new document needs no new query: it joins the last result in its place, or leaves it as it was.
     const added = (entry: Entry) => {
-      if (!active || this.failure || last === null || last.some((e) => e.id === entry.id)) return refresh();
+      if (!active || this.failure || last === null || lastIds.has(entry.id)) return refresh();
       if (!plan.accepts(entry)) return;
       const next = insertSorted(last, entry, plan.compare);
+      const ids = lastIds;
       if (spec.limit !== undefined && next.length > spec.limit) {
-        if (next.pop() === entry) return;
+        const dropped = next.pop();
+        if (dropped === entry) return;
+        if (dropped) ids.delete(dropped.id);
       }
-      publish(next);
+      ids.add(entry.id);
+      publish(next, ids);
     };
     const stop = this.changed.add((changedCollection, entry) => {
       if (changedCollection !== collection && changedCollection !== "*") return;
@@ -230,6 +247,11 @@ function insertSorted(
 
 function materialise(collection: string, rows: readonly Entry[]): StoredDocument[] {
   return rows.map((e) => ({ id: e.id, path: `${collection}/${e.id}`, data: fromStoredMap(e.data) }));
+}
+
+function frozenDocument(collection: string, e: Entry): StoredDocument {
+  const data = Object.freeze(fromStoredMap(e.data));
+  return Object.freeze({ id: e.id, path: `${collection}/${e.id}`, data });
 }
 
 /** The explicit order, then every range-filtered field it does not name, by field name, as the cloud store does. */

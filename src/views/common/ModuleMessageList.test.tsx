@@ -66,8 +66,18 @@ describe("message list", () => {
     expect([...list.querySelectorAll(".module-message-list-row")].at(-1)?.textContent).toBe("m1001");
 
     scrollUp(list, 3000);
+    // The list scrolls while it still stands as drawn, before the rows and spaces change, so the
+    // scroll needs no layout of its own.
+    const spaces = () =>
+      [...list.querySelectorAll<HTMLElement>(".module-message-list-space")].map((s) => s.style.height).join();
+    const drawn = spaces();
+    let whenScrolled = "";
+    scrollTo.mockImplementationOnce(() => {
+      whenScrolled = spaces();
+    });
     rerender(renderList(ids(4, 1003)));
-    expect(scrollTo).toHaveBeenLastCalledWith({ top: -(3000 + 2 * 63), behavior: "auto" });
+    expect(scrollTo).toHaveBeenCalledWith({ top: -(3000 + 2 * 63), behavior: "auto" });
+    expect(whenScrolled).toBe(drawn);
     // Past the 1,000 kept, dropping the oldest moves nothing in view.
     scrollTo.mockClear();
     rerender(renderList(ids(10, 1003)));

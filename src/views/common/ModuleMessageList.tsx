@@ -1,4 +1,14 @@
-import { memo, type ReactNode, useCallback, useLayoutEffect, useReducer, useRef, useState } from "react";
+import {
+  Component,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { type HeldRow, movedUp, type RowRange, rowRange } from "./messageListLayout";
 import "./moduleChat.css";
 
@@ -20,8 +30,9 @@ export interface ModuleMessageListProps {
 // spaces that stand for the rest. So the browser itself keeps a reader at the bottom with the newest
 // as rows arrive, and dropping the oldest moves nothing in view; the rows drawn keep their styles, so
 // an arrival lays out only its own row. A reader who has scrolled up keeps the rows in view: the
-// list scrolls by as much as the rows that arrived below them. No update reads layout: rows are
-// measured by a resize observer once drawn, and the reader's place comes from the last scroll event.
+// list scrolls by as much as the rows that arrived below them, just before the rows change, while
+// the layout is still the one drawn. No update forces a layout: rows are measured by a resize
+// observer once drawn, and the reader's place comes from the last scroll event.
 
 /** How far the list stands from its newest row, in pixels. */
 export function distanceFromNewest(list: HTMLElement | null): number {
@@ -45,6 +56,35 @@ const FIRST_VIEWPORT = 844;
 
 /** A reader this close to the newest row counts as at the bottom and sees arrivals. */
 const AT_NEWEST = 24;
+
+interface KeepPlaceProps {
+  list: RefObject<HTMLDivElement | null>;
+  /** Where the list is to stand, from its newest row. */
+  distance: number;
+  moved: number;
+}
+
+/**
+ * Scrolls the list by as much as the rows below the view moved, before React changes the rows:
+ * the layout is still the one drawn then, so the scroll costs no layout of its own. Where the list
+ * cannot scroll that far yet (it grows near its oldest end), it scrolls again once the rows are in.
+ */
+class KeepPlace extends Component<KeepPlaceProps> {
+  getSnapshotBeforeUpdate(): boolean {
+    const { list, distance, moved } = this.props;
+    if (moved === 0) return false;
+    scrollFromNewest(list.current, distance);
+    return Math.abs(distanceFromNewest(list.current) - distance) > 1;
+  }
+
+  componentDidUpdate(_props: KeepPlaceProps, _state: unknown, short: boolean): void {
+    if (short) scrollFromNewest(this.props.list.current, this.props.distance);
+  }
+
+  render(): null {
+    return null;
+  }
+}
 
 interface ListState {
   /** The distance from the newest row as the last scroll event (or commit) left it. */
@@ -101,7 +141,6 @@ export const ModuleMessageList = memo(function ModuleMessageList({
   }, [rangeNow, state]);
 
   useLayoutEffect(() => {
-    if (moved !== 0) scrollFromNewest(scroller.current, distance);
     state.distance = distance;
     state.drawn = range;
     state.held =
@@ -168,6 +207,7 @@ export const ModuleMessageList = memo(function ModuleMessageList({
       tabIndex={0}
       onScroll={scrolled}
     >
+      <KeepPlace list={scroller} distance={distance} moved={moved} />
       <div className="module-message-list-inner">
         <div className="module-message-list-space" style={{ height: range.older }} />
         {rows}
