@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { CANARY_STALL_MS, markWindow, plantStalls, quantile, traceFrames } from "./bench-frames.mjs";
+import { CANARY_STALL_MS, markWindow, plantStalls, quantile, settle, traceFrames } from "./bench-frames.mjs";
 import { PHONE, rememberDemoViewer } from "./bench-phone.mjs";
 
 const KiB = 1024;
@@ -95,26 +95,6 @@ async function openChat(browser, url) {
   await page.waitForFunction(() => document.querySelector(".chat-row") !== null);
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp, oldest };
-}
-
-/**
- * Waits until the page has been idle for a while (at most 5 s): the stored messages leave work
- * behind them (the watch catching up, measuring, collecting garbage) that is not the arrivals' own.
- */
-function settle(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const until = performance.now() + 5000;
-        let quiet = 0;
-        const step = (deadline) => {
-          quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
-          if (quiet >= 10 || performance.now() > until) resolve();
-          else requestIdleCallback(step);
-        };
-        requestIdleCallback(step);
-      }),
-  );
 }
 
 /**

@@ -106,3 +106,23 @@ export function plantStalls(page, ms) {
     [ms, CANARY_STALL_MS],
   );
 }
+
+/**
+ * Waits until the page has been idle for a while (at most 5 s): what a road set up leaves work
+ * behind it (a watch catching up, measuring, collecting garbage) that is not the measured work.
+ */
+export function settle(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const until = performance.now() + 5000;
+        let quiet = 0;
+        const step = (deadline) => {
+          quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
+          if (quiet >= 10 || performance.now() > until) resolve();
+          else requestIdleCallback(step);
+        };
+        requestIdleCallback(step);
+      }),
+  );
+}

@@ -3,7 +3,15 @@
 // slowed 4x. A wheel-driven scroll runs a few seconds one way and back; the figures are the main-thread work
 // per frame from a DevTools trace (bench-frames.mjs), the p95 of the median run, and the most rows
 // the list held in the DOM. A canary run plants stalls in the same scroll, which the frames must show.
-import { CANARY_STALL_MS, markWindow, median, plantStalls, quantile, traceFrames } from "./bench-frames.mjs";
+import {
+  CANARY_STALL_MS,
+  markWindow,
+  median,
+  plantStalls,
+  quantile,
+  settle,
+  traceFrames,
+} from "./bench-frames.mjs";
 import { PHONE, rememberDemoViewer } from "./bench-phone.mjs";
 
 const SIZES = [2000, 10_000];
@@ -150,23 +158,6 @@ const LISTS = [
     },
   },
 ];
-
-/** Waits until the page has been idle for a while (at most 5 s). */
-function settle(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const until = performance.now() + 5000;
-        let quiet = 0;
-        const step = (deadline) => {
-          quiet = deadline.timeRemaining() >= 40 ? quiet + 1 : 0;
-          if (quiet >= 10 || performance.now() > until) resolve();
-          else requestIdleCallback(step);
-        };
-        requestIdleCallback(step);
-      }),
-  );
-}
 
 /** Brings the list to the middle of its length, away from either end. */
 function toMiddle(page, scroller, reversed) {
