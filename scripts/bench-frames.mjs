@@ -1,6 +1,8 @@
 // Frame figures of the bench roads, from a DevTools trace of the page's main thread. A frame's work
-// is the main-thread task time from the end of the frame before to its own end (its rendering
-// included), net of the idle time in between: what the frame waited on. rAF timestamps are no
+// is the main-thread task time from the frame's own start to its end (its rendering included), net
+// of the idle time in between: what the frame waited on. The trace's animation frames start as a
+// long animation frame does, at the first task after which a rendering was due, so work done while
+// no frame was pending (a write between two paced draws) belongs to no frame. rAF timestamps are no
 // measure: headless Chromium keeps their deltas at one vsync unless the thread stalls far longer.
 
 const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline"];
@@ -61,15 +63,18 @@ export function framesOf(events, url) {
     for (const t of tasks) sum += Math.max(0, Math.min(b, t.ts + t.dur) - Math.max(a, t.ts));
     return sum / 1000;
   };
-  const ends = own
-    .filter((e) => e.name === "AnimationFrame" && e.ph === "e" && e.ts > from && e.ts <= to)
-    .map((e) => e.ts)
-    .sort((a, b) => a - b);
+  // Each frame is a begin and an end of one id; a frame cut by the window's start counts from there.
+  const begins = new Map();
   const frames = [];
-  let previous = from;
-  for (const end of ends) {
-    frames.push(busyIn(previous, end));
-    previous = end;
+  for (const e of own
+    .filter((e) => e.name === "AnimationFrame" && (e.ph === "b" || e.ph === "e"))
+    .sort((a, b) => a.ts - b.ts)) {
+    const id = e.id2?.local ?? e.id;
+    if (e.ph === "b") begins.set(id, e.ts);
+    else if (e.ts > from && e.ts <= to) {
+      frames.push(busyIn(Math.max(from, begins.get(id) ?? from), e.ts));
+      begins.delete(id);
+    }
   }
   return { frames, busy: busyIn(from, to), span: (to - from) / 1000 };
 }
@@ -86,13 +91,24 @@ export const CANARY_STALL_MS = 25;
 
 /**
  * Page-side: plants a 25 ms stall every 500 ms in a plain timer, for `ms`; resolves with how many
- * it planted. The canary that the frame figures must report.
+ * it planted. The canary that the frame figures must report. A frame is kept due all the while (a
+ * mark redrawn every frame, as a scroll or an animation keeps one due), so every stall holds one
+ * back, as it would hold back a viewer's scroll.
  */
 export function plantStalls(page, ms) {
   return page.evaluate(
     ([length, stall]) =>
       new Promise((resolve) => {
         let planted = 0;
+        const mark = document.body.appendChild(document.createElement("div"));
+        mark.setAttribute("aria-hidden", "true");
+        mark.style.cssText = "position:fixed;left:0;top:0;width:1px;height:1px;pointer-events:none";
+        let running = true;
+        const redraw = (time) => {
+          mark.style.opacity = String(0.5 + (time % 2) / 4);
+          if (running) requestAnimationFrame(redraw);
+        };
+        requestAnimationFrame(redraw);
         const timer = setInterval(() => {
           planted += 1;
           const until = performance.now() + stall;
@@ -100,6 +116,8 @@ export function plantStalls(page, ms) {
         }, 500);
         setTimeout(() => {
           clearInterval(timer);
+          running = false;
+          mark.remove();
           resolve(planted);
         }, length);
       }),
