@@ -1,6 +1,5 @@
-import { accessSync, constants } from "node:fs";
-import { delimiter, join } from "node:path";
 import { defineConfig } from "@playwright/test";
+import { CHROMIUM_ARGS, findChromium } from "./scripts/chromium.mjs";
 
 const CI = !!process.env.CI;
 // E2E_PORT lets two checkouts run their browser tests side by side.
@@ -11,34 +10,8 @@ const RELEASE_PORT = PORT + 1;
 // runs only this project against them.
 const RELEASE_LOCAL_URL = process.env.RELEASE_LOCAL_URL;
 
-// Browsers are never downloaded here: use the system chromium (Debian's on these machines).
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-      if (!dir) continue;
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {}
-    }
-  }
-  return undefined;
-}
-
 const chromiumPath = findChromium();
 if (!chromiumPath) console.warn("playwright.config: no chromium on PATH; set CHROMIUM_PATH");
-
-// Without these the closed network refuses Chromium's background connections at every start.
-const chromiumArgs = [
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--disable-gpu",
-  "--disable-quic",
-];
 
 export default defineConfig({
   testDir: "e2e",
@@ -70,7 +43,7 @@ export default defineConfig({
           use: {
             browserName: "chromium",
             baseURL: RELEASE_LOCAL_URL,
-            launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+            launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
           },
         },
       ]
@@ -80,7 +53,7 @@ export default defineConfig({
           testIgnore: /release\.spec\.ts|emulators\.spec\.ts/,
           use: {
             browserName: "chromium",
-            launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+            launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
           },
         },
         {
@@ -89,7 +62,7 @@ export default defineConfig({
           use: {
             browserName: "chromium",
             baseURL: `http://127.0.0.1:${RELEASE_PORT}`,
-            launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
+            launchOptions: { executablePath: chromiumPath, args: CHROMIUM_ARGS },
           },
         },
       ],

@@ -62,32 +62,33 @@ async function votePage(page, count) {
   return "vhuge";
 }
 
+/** A vote page of `count` entries, or its entry list (`/entries`), open with its first row drawn. */
+async function openVotePage(browser, url, count, suffix, rows) {
+  const opened = await signedIn(browser, url, { viewer: "demo-viewer-0001" });
+  const id = await votePage(opened.page, count);
+  await opened.page.evaluate(
+    (l) => window.vontaroDemo.openLink(l),
+    `vontaro://poll/brightnoon/${id}${suffix}`,
+  );
+  await opened.page.locator(rows).first().waitFor({ timeout: 15_000 });
+  return opened;
+}
+
 const LISTS = [
   {
     name: "vote grid",
     scroller: ".vote-scroll",
     rows: ".vote-grid .vote-entry-card",
-    async open(browser, url, count) {
-      const opened = await signedIn(browser, url, { viewer: "demo-viewer-0001" });
-      const id = await votePage(opened.page, count);
-      await opened.page.evaluate((l) => window.vontaroDemo.openLink(l), `vontaro://poll/brightnoon/${id}`);
-      await opened.page.locator(this.rows).first().waitFor({ timeout: 15_000 });
-      return opened;
+    open(browser, url, count) {
+      return openVotePage(browser, url, count, "", this.rows);
     },
   },
   {
     name: "entry list",
     scroller: ".entry-list-scroll",
     rows: '[data-testid^="_entry_"]',
-    async open(browser, url, count) {
-      const opened = await signedIn(browser, url, { viewer: "demo-viewer-0001" });
-      const id = await votePage(opened.page, count);
-      await opened.page.evaluate(
-        (l) => window.vontaroDemo.openLink(l),
-        `vontaro://poll/brightnoon/${id}/entries`,
-      );
-      await opened.page.locator(this.rows).first().waitFor({ timeout: 15_000 });
-      return opened;
+    open(browser, url, count) {
+      return openVotePage(browser, url, count, "/entries", this.rows);
     },
   },
   {

@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // `npm run bench`: bundle-size and first-screen budgets for the production builds.
 import { spawn, spawnSync } from "node:child_process";
-import { accessSync, constants, existsSync, readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { createServer } from "node:net";
-import { delimiter, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { benchAudition } from "./bench-audition.mjs";
@@ -14,6 +14,7 @@ import { benchLighthouse } from "./bench-lighthouse.mjs";
 import { PHONE } from "./bench-phone.mjs";
 import { benchRewards } from "./bench-rewards.mjs";
 import { surveyPageBudgets } from "./bench-surveys.mjs";
+import { CHROMIUM_ARGS, findChromium } from "./chromium.mjs";
 
 const root = resolve(import.meta.dirname, "..");
 const bin = (name) => join(root, "node_modules", ".bin", name);
@@ -21,15 +22,6 @@ const KiB = 1024;
 const RUNS = 5;
 const FIRST_ELEMENT_BUDGET_MS = 700;
 const CPU_SLOWDOWN = 4;
-// As playwright.config.ts starts Chromium: no background connections on a closed network.
-const CHROMIUM_ARGS = [
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-  "--no-first-run",
-  "--disable-gpu",
-  "--disable-quic",
-];
 // Names other than the preview's own address do not resolve: no page of the bench reaches out.
 const OWN_HOST_ONLY = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
 
@@ -147,18 +139,10 @@ function sizes(target, outDir) {
   }
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-      if (!dir) continue;
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {}
-    }
-  }
-  throw new Error("no chromium on PATH; set CHROMIUM_PATH");
+function systemChromium() {
+  const path = findChromium();
+  if (!path) throw new Error("no chromium on PATH; set CHROMIUM_PATH");
+  return path;
 }
 
 const freePort = () =>
@@ -257,7 +241,7 @@ async function withPreview(outDir, use) {
   try {
     await waitFor(url);
     browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: systemChromium(),
       headless: true,
       args: [...CHROMIUM_ARGS, OWN_HOST_ONLY],
     });
@@ -370,7 +354,7 @@ try {
   failures += await benchLighthouse({
     outDirs,
     withPreview,
-    chromePath: findChromium(),
+    chromePath: systemChromium(),
     chromiumArgs: [...CHROMIUM_ARGS, OWN_HOST_ONLY],
   });
   failures += await benchRewards({ outDir: outDirs.local, gz, withPreview });
